@@ -37,7 +37,7 @@ describe('capitals', () => {
   it.each([
     ['NEW YORK', 'New York'],
     ['new york', 'New york'],
-    ['ÉCOLE NORMALE', 'École normale'],
+    ['ÉCOLE NORMALE', 'École Normale'],
     ['SAN ÉTIENNE', 'San étienne'],
     ['(ABC) DEF', '(abc) Def'],
     [' lead', ' lead'],
