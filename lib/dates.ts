@@ -3,7 +3,10 @@
  * app sends days as "M/D/YYYY" and times as "H:MM". Everything works in the phone's time zone.
  */
 import { strings } from '../i18n';
+import { toAppDay } from './dayText';
 import { Month } from './inputLimits';
+
+export { toAppDay, toAppTime } from './dayText';
 
 /**
  * The service's date-time texts run 3 hours ahead of the moment they stand for, so relative
@@ -41,19 +44,6 @@ export function getDisplayDate(date: unknown, now: number = Date.now()): Display
   if (days < 7) return { format: 'dayAgo', number: days };
   if (days <= 30) return { format: 'weekAgo', number: Math.ceil(days / 7) };
   return { format: 'monthAgo', number: Math.ceil(days / 30) };
-}
-
-/**
- * "M/D/YYYY" from the date's own parts. Never from the phone's short date text: on a German
- * or Turkish phone that is day first, and the service would read another day.
- */
-export function toAppDay(date: Date): string {
-  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-}
-
-/** "H:MM" on a 24-hour clock, no leading zero on the hour. */
-export function toAppTime(date: Date): string {
-  return `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
 /** Today moved `years` years ahead, as an app day (29 February becomes 1 March). */
