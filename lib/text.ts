@@ -84,6 +84,11 @@ export function convertTagColor(tag: string): string {
   return Object.prototype.hasOwnProperty.call(TAG_COLOURS, tag) ? TAG_COLOURS[tag] : Color.flat.darkYellow;
 }
 
+function apiErrorText(code: string): string {
+  const key: string = `apiErrors.${code}`;
+  return strings(key);
+}
+
 /**
  * Catalogue texts ("apiErrors." + code) of a failed answer's error codes: a list for a list of
  * errors, one text for a single code, undefined when the answer names no code.
@@ -92,9 +97,9 @@ export function errorCode(answer: ErrorsRecord | null | undefined): string | str
   const errors = answer?.errors;
   if (Array.isArray(errors) && errors.length > 0) {
     // Sign-up answers list plain code texts instead of records.
-    return errors.map((entry) => strings(`apiErrors.${typeof entry === 'string' ? entry : entry.code}`));
+    return errors.map((entry) => apiErrorText(typeof entry === 'string' ? entry : entry.code));
   }
-  if (typeof errors === 'string') return strings(`apiErrors.${errors}`);
+  if (typeof errors === 'string') return apiErrorText(errors);
   return undefined;
 }
 
