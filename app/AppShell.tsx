@@ -1,0 +1,55 @@
+/**
+ * The top of the app: the control kit's provider (the portal host of every dialog and snackbar),
+ * the new-message notice, and the one navigation container, which hands every screen `strings`
+ * and `setLocale`.
+ */
+import { NavigationContainer, useNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { strings, switchLanguage } from '../i18n';
+import { getActiveRouteName } from './activeRoute';
+import { linking } from './linking';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
+import { ShellPropsContext } from './navigation/ShellPropsContext';
+import type { ShellProps } from './navigation/types';
+import { NewMessageNotice } from './NewMessageNotice';
+
+export function AppShell() {
+  const navigationRef = useNavigationContainerRef();
+  const [locale, setLocaleState] = useState<string | undefined>();
+  const [activeRoute, setActiveRoute] = useState('');
+
+  const setLocale = useCallback((code: string) => {
+    switchLanguage(code, () => setLocaleState(code));
+  }, []);
+
+  // A new object after every language switch, so every screen is drawn again in the new language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is what makes it new
+  const shellProps = useMemo<ShellProps>(() => ({ strings, setLocale }), [setLocale, locale]);
+
+  const onReady = useCallback(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    // Started by a reset link, the run never shows the loading screen, which hides the splash.
+    if (getActiveRouteName(navigationRef.getRootState()) !== 'Loading') SplashScreen.hideAsync().catch(() => {});
+  }, [navigationRef]);
+
+  return (
+    <PaperProvider>
+      <ShellPropsContext.Provider value={shellProps}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking as unknown as LinkingOptions<ReactNavigation.RootParamList>}
+          onReady={onReady}
+          onStateChange={(state) => setActiveRoute(getActiveRouteName(state) ?? '')}
+          documentTitle={{ formatter: () => 'Quellory' }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <NewMessageNotice activeRoute={activeRoute} />
+      </ShellPropsContext.Provider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export const AppInfo = { name: 'Quellory', displayName: 'Quellory' } as const;

@@ -1,0 +1,80 @@
+/**
+ * The link router around the root: a password-reset link, on the app's own scheme or on the
+ * product's web host, opens the password-reset screen with the link's `token` query value.
+ */
+import * as Linking from 'expo-linking';
+import { useEffect, type ComponentType } from 'react';
+
+import { Config } from '../services/config';
+import { NavigationService } from './navigation/NavigationService';
+
+type LinkMatch = { params: Record<string, string>; query: Record<string, string> };
+type LinkRoute = { expression: string; callback: (match: LinkMatch) => () => void };
+export type DeepLinkScheme = { name: string; routes: LinkRoute[] };
+
+export function handleResetScreenDeepLink({ query }: LinkMatch): () => void {
+  return () => NavigationService.navigate({ routeName: 'ResetPassword', params: { token: query.token ?? '' } });
+}
+
+export const deepLinkSchemes: DeepLinkScheme[] = [
+  { name: 'quellory:', routes: [{ expression: '/quellory/:resetpassword', callback: handleResetScreenDeepLink }] },
+  { name: 'http:', routes: [{ expression: `/${Config.WEB_HOST}/:resetpassword`, callback: handleResetScreenDeepLink }] },
+  { name: 'https:', routes: [{ expression: `/${Config.WEB_HOST}/:resetpassword`, callback: handleResetScreenDeepLink }] },
+];
+
+function matchExpression(expression: string, path: string): Record<string, string> | undefined {
+  const want = expression.split('/').filter(Boolean);
+  const have = path.split('/').filter(Boolean);
+  if (want.length !== have.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i += 1) {
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(have[i]);
+    else if (want[i] !== have[i]) return undefined;
+  }
+  return params;
+}
+
+/** Finds the handler of a link: the scheme's entry, then the first expression that matches. */
+export function routeDeepLink(url: string, schemes: DeepLinkScheme[] = deepLinkSchemes): (() => void) | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const scheme = schemes.find((s) => s.name === parsed.protocol);
+  if (!scheme) return undefined;
+  // Custom schemes put the first segment in the host ("quellory://quellory/reset").
+  const path = `/${parsed.host}${parsed.pathname}`;
+  const query = Object.fromEntries(parsed.searchParams.entries());
+  for (const route of scheme.routes) {
+    const params = matchExpression(route.expression, path);
+    if (params) return route.callback({ params, query });
+  }
+  return undefined;
+}
+
+function useDeepLinkRouter() {
+  useEffect(() => {
+    let active = true;
+    Promise.all([Linking.getInitialURL(), NavigationService.whenStartedUp()])
+      .then(([url]) => {
+        if (active && url) routeDeepLink(url)?.();
+      })
+      .catch(() => {});
+    const subscription = Linking.addEventListener('url', ({ url }) => routeDeepLink(url)?.());
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, []);
+}
+
+export function withDeepLinks<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function WithDeepLinks(props: P) {
+    useDeepLinkRouter();
+    return <Component {...props} />;
+  }
+  WithDeepLinks.displayName = 'WithDeepLinks';
+  return WithDeepLinks;
+}

@@ -1,0 +1,19 @@
+// The entry. The localisation module is loaded first: the navigator looks its fixed titles up
+// once, when it is built, so the phone's language must be set before that.
+import '../i18n';
+
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry, LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { AppInfo } from './appInfo';
+import { Root } from './Root';
+
+enableScreens(true);
+LogBox.ignoreAllLogs(true);
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// Registered under the app's own name, and through Expo's entry (which also mounts the web build).
+AppRegistry.registerComponent(AppInfo.name, () => Root);
+registerRootComponent(Root);

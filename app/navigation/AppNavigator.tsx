@@ -1,0 +1,134 @@
+/**
+ * The navigator tree: a switch of "Loading", "App" (the five tab stacks), "MessagesStack" (the
+ * same tabs again; nothing navigates there) and "Auth". Every stack is built by one function
+ * from the route table, so a screen registered in several stacks is declared once.
+ */
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { Color } from '../../theme';
+import LoadingScreen from '../LoadingScreen';
+import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
+import { routes, routesOfStack, tabs, type StackName } from './routes';
+import { screens } from './screens';
+import { withShellProps } from './ShellPropsContext';
+import { builtRouteOptions, stackDefaults, tabBarVisible } from './stackOptions';
+import { TabIcon } from './TabIcon';
+
+const Switch = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const stackNavigators = new Map<StackName, ReturnType<typeof createStackNavigator>>();
+function navigatorOf(stack: StackName) {
+  let navigator = stackNavigators.get(stack);
+  if (!navigator) {
+    navigator = createStackNavigator();
+    stackNavigators.set(stack, navigator);
+  }
+  return navigator;
+}
+
+// Built once per run, after the language was taken from the phone.
+let builtOptions: Map<StackName, Record<string, object>> | undefined;
+function optionsOf(stack: StackName) {
+  if (!builtOptions) builtOptions = new Map();
+  let options = builtOptions.get(stack);
+  if (!options) {
+    options = builtRouteOptions(stack);
+    builtOptions.set(stack, options);
+  }
+  return options;
+}
+
+function makeStack(stack: StackName) {
+  const Stack = navigatorOf(stack);
+  const names = routesOfStack(stack);
+  const options = optionsOf(stack);
+  function StackScreens() {
+    return (
+      <Stack.Navigator screenOptions={stackDefaults(stack) as never}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={withShellProps(screens[routes[name].screen])} options={options[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackScreens.displayName = stack;
+  return StackScreens;
+}
+
+const stackComponents = new Map<StackName, ReturnType<typeof makeStack>>();
+function stackComponent(stack: StackName) {
+  let component = stackComponents.get(stack);
+  if (!component) {
+    component = makeStack(stack);
+    stackComponents.set(stack, component);
+  }
+  return component;
+}
+
+// The tabs are declared Profile ... Dashboard and the bar reads them reversed, so from left to
+// right it shows Dashboard, Discover, CreateEvent, Notifications, Profile.
+const displayOrder = [...tabs].reverse();
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Dashboard" screenOptions={({ route }) => tabScreenOptions(route)}>
+      {displayOrder.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={stackComponent(tab.stack)}
+          listeners={({ navigation, route }) => ({
+            tabPress: (event) => {
+              // A press on the focused tab whose stack shows only its root scrolls that root to
+              // its top; with more entries the default returns the stack to its root.
+              if (!navigation.isFocused()) return;
+              const stackState = (route as { state?: unknown }).state as { index?: number; routes: { params?: { scrollToTop?: () => void } }[] } | undefined;
+              if (!stackState || (stackState.index ?? 0) === 0) {
+                const rootParams = stackState?.routes[0]?.params;
+                if (rootParams?.scrollToTop) {
+                  event.preventDefault();
+                  rootParams.scrollToTop();
+                }
+              }
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function tabScreenOptions(route: { name: string; params?: object; key: string }): BottomTabNavigationOptions {
+  const tabName = route.name as (typeof tabs)[number]['name'];
+  const visible = tabBarVisible(route as never);
+  return {
+    headerShown: false,
+    lazy: true,
+    tabBarShowLabel: false,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: Color.navigatorDark,
+    tabBarInactiveTintColor: Color.gray65,
+    tabBarStyle: visible ? { height: 46 } : { display: 'none' },
+    tabBarButtonTestID: `tab-${tabName}`,
+    tabBarIcon: ({ focused, color }) => {
+      // The route's parameters, when it has any, decide the remembered profile photo.
+      if (route.params) rememberProfilePhoto((route.params as { profilePhoto?: string }).profilePhoto);
+      return <TabIcon tab={tabName} focused={focused} tint={color} profilePhoto={rememberedProfilePhoto()} />;
+    },
+  };
+}
+
+export function AppNavigator() {
+  const tabsComponent = useMemo(() => MainTabs, []);
+  return (
+    <Switch.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Switch.Screen name="Loading" component={withShellProps(LoadingScreen)} />
+      <Switch.Screen name="App" component={tabsComponent} />
+      <Switch.Screen name="MessagesStack" component={tabsComponent} />
+      <Switch.Screen name="Auth" component={stackComponent('AuthStack')} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Image, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Color } from '../../theme';
+import { appNavigate } from './NavigationService';
+
+const logo = require('../../src/assets/image/logo.png');
+
+export function HeaderIconButton({ icon, size, onPress, testID }: { icon: 'calendar' | 'filter'; size: number; onPress: () => void; testID: string }) {
+  return (
+    <TouchableRipple borderless style={header.circle} onPress={onPress} testID={testID} accessibilityRole="button">
+      <FontAwesome name={icon} size={size} color={Color.white} />
+    </TouchableRipple>
+  );
+}
+
+/** The feed's right-hand buttons: the calendar of attended events and the date filter. */
+export function DashboardHeaderRight({ modal }: { modal?: () => void }) {
+  return (
+    <View style={header.row}>
+      <HeaderIconButton icon="calendar" size={22} onPress={() => appNavigate('Calendar')} testID="header-calendar" />
+      <HeaderIconButton icon="filter" size={18} onPress={() => modal?.()} testID="header-filter" />
+    </View>
+  );
+}
+
+export function HeaderLogo() {
+  return <Image source={logo} style={header.logo} resizeMode="contain" accessibilityLabel="Quellory" testID="header-logo" />;
+}
+
+const header = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 133, height: 42, marginLeft: 10 },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { resetSecureStore } from '../../jest/secureStoreMock';
+import { resetDatabases } from '../../jest/sqliteShim';
+import { createUserRecord, UserSchema } from '../../services/userStore';
+import { makeStore } from '../../state';
+import { getActiveRouteName } from '../activeRoute';
+import { AppShell } from '../AppShell';
+import { NavigationService } from './NavigationService';
+
+// Every route shows a plain screen here, so these tests see only the navigation rules.
+jest.mock('./screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const cache: Record<string, unknown> = {};
+  const screens = new Proxy(cache, {
+    get: (target, name: string) => {
+      if (!target[name]) {
+        const Plain = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
+        target[name] = Plain;
+      }
+      return target[name];
+    },
+  });
+  return { screens };
+});
+
+type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
+
+const root = () => NavigationService.getRootState() as unknown as State;
+const active = () => getActiveRouteName(NavigationService.getRootState());
+const child = (state: State | undefined, name: string) => state?.routes.find((r) => r.name === name)?.state;
+const stackOf = (tab: string) => child(child(root(), 'App'), tab);
+const stackNames = (tab: string) => stackOf(tab)?.routes.map((r) => r.name);
+const focusedTab = () => {
+  const tabs = child(root(), 'App')!;
+  return tabs.routes[tabs.index ?? 0].name;
+};
+
+const go = (routeName: string, params?: object) => act(() => NavigationService.navigate({ routeName, params }));
+const push = (routeName: string, params?: object) => act(() => NavigationService.push({ routeName, params }));
+
+const ada = {
+  userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,
+  profilePhoto: 'http://img/ada.png', profileCover: '', isActive: true,
+};
+
+async function startApp() {
+  render(
+    <Provider store={makeStore()}>
+      <AppShell />
+    </Provider>,
+  );
+  await waitFor(() => expect(['SignIn', 'Dashboard']).toContain(active()));
+}
+
+beforeEach(() => {
+  resetDatabases();
+  resetSecureStore();
+});
+
+describe('start-up', () => {
+  it('opens on sign-in without a stored user', async () => {
+    await startApp();
+    expect(active()).toBe('SignIn');
+    expect(root().routes.map((r) => r.name)).toEqual(['Auth']);
+  });
+
+  it('opens on the feed with the stored profile photo, shown by the Profile tab icon', async () => {
+    await createUserRecord(UserSchema, ada);
+    await startApp();
+    expect(active()).toBe('Dashboard');
+    expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
+  });
+});
+
+describe('navigation rules', () => {
+  beforeEach(async () => {
+    await createUserRecord(UserSchema, ada);
+    await startApp();
+  });
+
+  it('reaches a route of a tab never opened, focusing that tab', async () => {
+    go('Messages');
+    await waitFor(() => expect(active()).toBe('Messages'));
+    expect(focusedTab()).toBe('Profile');
+    expect(stackNames('Profile')).toEqual(['Profile', 'Messages']);
+  });
+
+  it('navigate returns to an existing entry and merges its params; push always adds one', async () => {
+    const item = { eventID: 1, title: 'One', photoURL: '' };
+    push('EventDetails', { item });
+    push('EventDetails', { item: { ...item, eventID: 2 } });
+    await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard', 'EventDetails', 'EventDetails']));
+    go('Dashboard', { extra: 'x' });
+    await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard']));
+    expect(stackOf('Dashboard')!.routes[0].params).toMatchObject({ extra: 'x' });
+  });
+
+  it('push to a route of another opened tab focuses it and adds the entry there', async () => {
+    go('Discover');
+    await waitFor(() => expect(active()).toBe('Discover'));
+    push('ProfileUser', { profileId: 3 });
+    await waitFor(() => expect(active()).toBe('ProfileUser'));
+    expect(focusedTab()).toBe('Profile');
+    push('ProfileUser', { profileId: 4 });
+    await waitFor(() => expect(stackNames('Profile')).toEqual(['Profile', 'ProfileUser', 'ProfileUser']));
+  });
+
+  it('a name no navigator holds changes nothing and logs no error', async () => {
+    const error = jest.spyOn(console, 'error');
+    const before = JSON.stringify(root());
+    go('NoSuchRoute');
+    push('AlsoMissing');
+    expect(JSON.stringify(root())).toBe(before);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Notification', 'User', 'NotificationUser'],
+    ['Dashboard', 'User', 'DashboardUser'],
+    ['CreateEvent', 'User', 'ProfileUser'],
+    ['Notification', 'SendMessage', 'ProfileSendMessage'],
+    ['DiscoverUser', 'DiscoverSendMessage', 'ProfileSendMessage'],
+  ])('from %s the target %s opens %s', async (from, target, expected) => {
+    go(from, from === 'DiscoverUser' ? { profileId: 2 } : undefined);
+    await waitFor(() => expect(active()).toBe(from));
+    push(target, { profileId: 5, toUser: { userID: 5, fullName: 'X' } });
+    await waitFor(() => expect(active()).toBe(expected));
+  });
+
+  it('leaving the tabs drops every tab stack; the next entry starts fresh', async () => {
+    go('Messages');
+    await waitFor(() => expect(active()).toBe('Messages'));
+    go('SignIn');
+    await waitFor(() => expect(active()).toBe('SignIn'));
+    expect(root().routes.map((r) => r.name)).toEqual(['Auth']);
+    go('Dashboard');
+    await waitFor(() => expect(active()).toBe('Dashboard'));
+    expect(stackOf('Profile')).toBeUndefined();
+  });
+
+  it('hides the tab bar on the chat and photo upload routes only', async () => {
+    push('UploadPhoto', { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'x' } });
+    await waitFor(() => expect(active()).toBe('UploadPhoto'));
+    expect(screen.queryByTestId('tab-Dashboard')).toBeNull();
+    go('Dashboard');
+    await waitFor(() => expect(screen.getByTestId('tab-Dashboard')).toBeTruthy());
+  });
+
+  it('pressing the focused tab on its root calls the root scrollToTop', async () => {
+    const scrollToTop = jest.fn();
+    go('Dashboard', { scrollToTop });
+    fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+  });
+});

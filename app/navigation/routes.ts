@@ -1,0 +1,134 @@
+/**
+ * The route table: every route of the app with the stack that holds it, the screen it shows and
+ * its header. The navigators, the navigation adapter and the link configuration all read it.
+ */
+import type { MessageKey } from '../../i18n';
+import type { RouteName } from './params';
+import type { ScreenName } from './screens';
+
+export type StackName =
+  | 'AuthStack'
+  | 'DashboardStack'
+  | 'DiscoverStack'
+  | 'CreateEventStack'
+  | 'NotificationsStack'
+  | 'ProfileStack';
+
+export type TabName = 'Profile' | 'Notifications' | 'CreateEvent' | 'Discover' | 'Dashboard';
+export type SwitchRoute = 'Loading' | 'App' | 'MessagesStack' | 'Auth';
+export type TitleStyle = 'minus25' | 'centred18' | 'movedRight';
+
+export type HeaderSpec = {
+  /** No header at all. */
+  hidden?: boolean;
+  /** A catalogue key, looked up once when the tree is built. */
+  titleKey?: MessageKey;
+  titleStyle?: TitleStyle;
+  /** Drop the stack's right-hand buttons. */
+  noRightButtons?: boolean;
+  /** The app logo as title (the feed). */
+  logo?: boolean;
+};
+
+export type RouteSpec = {
+  stack: StackName;
+  screen: ScreenName;
+  header: HeaderSpec;
+  hidesTabBar?: boolean;
+  /** Link path under the app's URI prefix. */
+  path?: string;
+};
+
+const fromScreen: HeaderSpec = { titleStyle: 'minus25', noRightButtons: true };
+const ownHeader: HeaderSpec = {};
+const keyTitle = (titleKey: MessageKey, titleStyle: TitleStyle = 'minus25'): HeaderSpec => ({
+  titleKey,
+  titleStyle,
+  noRightButtons: true,
+});
+
+type LoadingFree = Exclude<RouteName, 'Loading'>;
+
+export const routes: Record<LoadingFree, RouteSpec> = {
+  SignIn: { stack: 'AuthStack', screen: 'SignInScreen', header: { hidden: true } },
+  ResetPassword: { stack: 'AuthStack', screen: 'ResetPasswordScreen', header: { hidden: true }, path: 'resetpassword/:token' },
+  SignUp: { stack: 'AuthStack', screen: 'SignUpScreen', header: { hidden: true } },
+  Introduction: { stack: 'AuthStack', screen: 'IntroductionScreen', header: { hidden: true } },
+  ChooseCategories: { stack: 'AuthStack', screen: 'ChooseCategoriesScreen', header: { hidden: true } },
+  Terms: { stack: 'AuthStack', screen: 'TermsScreen', header: { titleKey: 'title.terms', titleStyle: 'minus25' } },
+
+  Dashboard: { stack: 'DashboardStack', screen: 'DashboardScreen', header: { logo: true, titleStyle: 'movedRight' } },
+  EventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
+  DashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
+  DashboardDashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
+  Review: { stack: 'DashboardStack', screen: 'ReviewScreen', header: {} },
+  Permission: { stack: 'DashboardStack', screen: 'PermissionScreen', header: {} },
+  DashboardUser: { stack: 'DashboardStack', screen: 'UserScreen', header: ownHeader },
+  DashboardConfirmEmail: { stack: 'DashboardStack', screen: 'ConfirmEmailScreen', header: keyTitle('title.approveEmail') },
+  DashboardHobbySearch: { stack: 'DashboardStack', screen: 'HobbySearchScreen', header: ownHeader },
+  DashboardSendMessage: { stack: 'DashboardStack', screen: 'SendMessageScreen', header: ownHeader, hidesTabBar: true },
+  DashboardComments: { stack: 'DashboardStack', screen: 'CommentsScreen', header: ownHeader },
+  EditEventDetails: { stack: 'DashboardStack', screen: 'EditEventDetailsScreen', header: fromScreen },
+  Calendar: { stack: 'DashboardStack', screen: 'CalendarScreen', header: fromScreen },
+  DashboardStarredUsers: { stack: 'DashboardStack', screen: 'StarredUsersScreen', header: fromScreen },
+
+  Discover: { stack: 'DiscoverStack', screen: 'DiscoverScreen', header: { hidden: true } },
+  DiscoverUser: { stack: 'DiscoverStack', screen: 'UserScreen', header: ownHeader },
+  HobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader },
+  DiscoverHobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader },
+  DiscoverEventDetails: { stack: 'DiscoverStack', screen: 'EventDetailsScreen', header: fromScreen },
+
+  CreateEvent: { stack: 'CreateEventStack', screen: 'CreateEventScreen', header: { titleKey: 'title.createEvent', titleStyle: 'centred18' } },
+  MyEvents: { stack: 'CreateEventStack', screen: 'MyEventsScreen', header: { titleKey: 'title.myEvents', titleStyle: 'minus25' } },
+
+  Notification: { stack: 'NotificationsStack', screen: 'NotificationScreen', header: { titleKey: 'title.notifications', titleStyle: 'centred18' } },
+  NotificationUser: { stack: 'NotificationsStack', screen: 'UserScreen', header: ownHeader },
+  NotificationEventDetails: { stack: 'NotificationsStack', screen: 'EventDetailsScreen', header: fromScreen },
+
+  Profile: { stack: 'ProfileStack', screen: 'ProfileScreen', header: { titleStyle: 'movedRight' } },
+  Settings: { stack: 'ProfileStack', screen: 'SettingsScreen', header: keyTitle('title.settings') },
+  Questions: { stack: 'ProfileStack', screen: 'QuestionsScreen', header: keyTitle('title.questions') },
+  ProfileEventDetails: { stack: 'ProfileStack', screen: 'EventDetailsScreen', header: fromScreen },
+  ProfileHobbySearch: { stack: 'ProfileStack', screen: 'HobbySearchScreen', header: ownHeader },
+  SendFeedBack: { stack: 'ProfileStack', screen: 'SendFeedBackScreen', header: keyTitle('title.sendFeedBack') },
+  ChangePassword: { stack: 'ProfileStack', screen: 'ChangePasswordScreen', header: keyTitle('title.changePassword') },
+  EditProfile: { stack: 'ProfileStack', screen: 'EditProfileScreen', header: keyTitle('title.editProfile') },
+  ProfileSendMessage: { stack: 'ProfileStack', screen: 'SendMessageScreen', header: ownHeader, hidesTabBar: true },
+  EditHobbies: { stack: 'ProfileStack', screen: 'EditHobbiesScreen', header: ownHeader },
+  Messages: { stack: 'ProfileStack', screen: 'MessagesScreen', header: keyTitle('title.messages') },
+  ChangeLocation: { stack: 'ProfileStack', screen: 'ChangeLocationScreen', header: fromScreen },
+  ChangeLanguage: { stack: 'ProfileStack', screen: 'ChangeLanguageScreen', header: ownHeader },
+  UploadPhoto: { stack: 'ProfileStack', screen: 'UploadPhotoScreen', header: ownHeader, hidesTabBar: true },
+  ProfileUser: { stack: 'ProfileStack', screen: 'UserScreen', header: ownHeader },
+  StarredUsers: { stack: 'ProfileStack', screen: 'StarredUsersScreen', header: fromScreen },
+};
+
+/** Tabs in their declared order; the bar lays them out reversed (Dashboard first on the left). */
+export const tabs: { name: TabName; stack: StackName; root: RouteName }[] = [
+  { name: 'Profile', stack: 'ProfileStack', root: 'Profile' },
+  { name: 'Notifications', stack: 'NotificationsStack', root: 'Notification' },
+  { name: 'CreateEvent', stack: 'CreateEventStack', root: 'CreateEvent' },
+  { name: 'Discover', stack: 'DiscoverStack', root: 'Discover' },
+  { name: 'Dashboard', stack: 'DashboardStack', root: 'Dashboard' },
+];
+
+export function routesOfStack(stack: StackName): LoadingFree[] {
+  return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].stack === stack);
+}
+
+export function tabOfStack(stack: StackName): TabName | undefined {
+  return tabs.find((t) => t.stack === stack)?.name;
+}
+
+export function isRouteName(name: string): name is LoadingFree {
+  return Object.prototype.hasOwnProperty.call(routes, name);
+}
+
+/** Where a route lives: the switch branch and, inside "App", the tab. */
+export function locateRoute(name: string): { branch: SwitchRoute; tab?: TabName; stack?: StackName } | undefined {
+  if (name === 'Loading') return { branch: 'Loading' };
+  if (!isRouteName(name)) return undefined;
+  const { stack } = routes[name];
+  if (stack === 'AuthStack') return { branch: 'Auth', stack };
+  return { branch: 'App', tab: tabOfStack(stack), stack };
+}

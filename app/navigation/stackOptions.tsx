@@ -1,0 +1,68 @@
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { strings } from '../../i18n';
+import { Color, headerTitleStyles } from '../../theme';
+import { DashboardHeaderRight, HeaderLogo } from './HeaderButtons';
+import { routes, routesOfStack, type HeaderSpec, type StackName } from './routes';
+
+const titleStyleOf = {
+  minus25: headerTitleStyles.minus25,
+  centred18: headerTitleStyles.centred18,
+  movedRight: headerTitleStyles.movedRight,
+} as const;
+
+const tabStackDefaults: StackNavigationOptions = {
+  headerMode: 'float',
+  cardShadowEnabled: false,
+  headerStyle: { backgroundColor: Color.primary },
+  headerTintColor: Color.white,
+  headerTitleAlign: 'center',
+  headerTitleStyle: headerTitleStyles.stackDefault,
+};
+
+/** The stack's own defaults, the first of the three option layers. */
+export function stackDefaults(stack: StackName): StackNavigationOptions | ((p: { route: RouteProp<Record<string, object | undefined>> }) => StackNavigationOptions) {
+  switch (stack) {
+    case 'AuthStack':
+      return {};
+    case 'DashboardStack':
+      return ({ route }) => ({
+        ...tabStackDefaults,
+        cardOverlayEnabled: false,
+        title: 'Event',
+        headerRight: () => <DashboardHeaderRight modal={(route.params as { modal?: () => void } | undefined)?.modal} />,
+      });
+    case 'ProfileStack':
+      return { ...tabStackDefaults, headerStyleInterpolator: HeaderStyleInterpolators.forUIKit };
+    case 'DiscoverStack':
+      return { ...tabStackDefaults, headerStyleInterpolator: HeaderStyleInterpolators.forFade };
+    default:
+      return tabStackDefaults;
+  }
+}
+
+/**
+ * The route's own header options, the last layer. Catalogue titles are looked up here, once,
+ * when the tree is built: they keep the start-up language for the run.
+ */
+export function routeOptions(header: HeaderSpec): StackNavigationOptions {
+  const options: StackNavigationOptions = {};
+  if (header.hidden) options.headerShown = false;
+  if (header.titleKey) options.title = strings(header.titleKey);
+  if (header.titleStyle) options.headerTitleStyle = titleStyleOf[header.titleStyle];
+  if (header.noRightButtons) options.headerRight = () => null;
+  if (header.logo) options.headerTitle = () => <HeaderLogo />;
+  return options;
+}
+
+export function builtRouteOptions(stack: StackName): Record<string, StackNavigationOptions> {
+  return Object.fromEntries(routesOfStack(stack).map((name) => [name, routeOptions(routes[name].header)]));
+}
+
+/** Whether the tab bar shows for the focused route of a tab's stack. */
+export function tabBarVisible(tabRoute: RouteProp<Record<string, object | undefined>>): boolean {
+  const focused = getFocusedRouteNameFromRoute(tabRoute);
+  if (!focused) return true;
+  return !(focused in routes && routes[focused as keyof typeof routes].hidesTabBar);
+}

@@ -1,0 +1,37 @@
+// Two projects: screens and components run under jest-expo; anything that talks HTTP or
+// WebSocket to a real server on 127.0.0.1 runs under plain node, because jest-expo replaces
+// the global fetch with a stub.
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*',
+  'react-navigation', '@react-navigation/.*',
+  'react-native-paper', 'react-native-calendars', 'react-native-tab-view', 'react-native-pager-view',
+  'react-native-vector-icons', 'react-redux', 'redux', '@reduxjs/toolkit', 'immer', 'reselect',
+  'react-native-safe-area-context', 'react-native-screens', 'react-native-maps',
+  '@microsoft/signalr',
+].join('|');
+
+const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
+
+module.exports = {
+  cacheDirectory: '<rootDir>/.cache/jest',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+      testPathIgnorePatterns: [...ignoreOutsideSource, '\\.node\\.test\\.tsx?$', '<rootDir>/standin/'],
+      cacheDirectory: '<rootDir>/.cache/jest',
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+      testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/standin/**/*.test.ts'],
+      testPathIgnorePatterns: ignoreOutsideSource,
+      cacheDirectory: '<rootDir>/.cache/jest',
+    },
+  ],
+};

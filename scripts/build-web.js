@@ -1,0 +1,13 @@
+#!/usr/bin/env node
+// Builds the web export that the browser tests load, with the browser tests' addresses.
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
+const { buildEnv } = require('./e2e-env');
+
+const root = path.resolve(__dirname, '..');
+execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
+});

@@ -1,0 +1,70 @@
+import { failingDatabases, resetDatabases } from '../jest/sqliteShim';
+import { resetSecureStore } from '../jest/secureStoreMock';
+import * as SQLite from 'expo-sqlite';
+import {
+  createUserRecord,
+  deleteUserRecords,
+  getLocalDataAsync,
+  updateLocalDataAsync,
+  UserSchema,
+  type StoredUserRecord,
+} from './userStore';
+
+const ada: StoredUserRecord = {
+  userID: '7', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 'secret-token',
+  emailConfirmed: false, profilePhoto: '', profileCover: 'cover.png', isActive: true,
+};
+
+beforeEach(() => {
+  resetDatabases();
+  resetSecureStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('stored user record', () => {
+  it('gives an empty list on an empty database and no list when it cannot be opened', async () => {
+    expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+    failingDatabases.add(UserSchema.fileName);
+    expect(await getLocalDataAsync(UserSchema)).toBeUndefined();
+  });
+
+  it('keeps exactly one record: a new sign-in replaces the earlier one', async () => {
+    await createUserRecord(UserSchema, ada);
+    await createUserRecord(UserSchema, { ...ada, userID: '8', name: 'Ben', token: 'other' });
+    const list = await getLocalDataAsync(UserSchema);
+    expect(list).toHaveLength(1);
+    expect(list![0]).toMatchObject({ userID: '8', name: 'Ben', token: 'other' });
+  });
+
+  it('never writes the token into the database file', async () => {
+    await createUserRecord(UserSchema, ada);
+    const db = await SQLite.openDatabaseAsync(UserSchema.fileName);
+    const rows = await db.getAllAsync<Record<string, unknown>>('SELECT * FROM UserSchema');
+    expect(JSON.stringify(rows)).not.toContain('secret-token');
+    expect((await getLocalDataAsync(UserSchema))![0].token).toBe('secret-token');
+  });
+
+  it('counts a record whose token is gone as no record', async () => {
+    await createUserRecord(UserSchema, ada);
+    resetSecureStore();
+    expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+  });
+
+  it('changes only the given field on update', async () => {
+    await createUserRecord(UserSchema, ada);
+    await updateLocalDataAsync(UserSchema, { emailConfirmed: true });
+    expect((await getLocalDataAsync(UserSchema))![0]).toEqual({ ...ada, emailConfirmed: true });
+  });
+
+  it('update without a record or on a broken database changes nothing and does not reject', async () => {
+    await expect(updateLocalDataAsync(UserSchema, { name: 'X' })).resolves.toBeUndefined();
+    failingDatabases.add(UserSchema.fileName);
+    await expect(updateLocalDataAsync(UserSchema, { name: 'X' })).resolves.toBeUndefined();
+  });
+
+  it('sign-out deletes every record', async () => {
+    await createUserRecord(UserSchema, ada);
+    await deleteUserRecords(UserSchema);
+    expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+  });
+});

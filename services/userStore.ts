@@ -1,0 +1,94 @@
+/**
+ * The signed-in user kept on the phone. The record's fields live in the local database file;
+ * its bearer token lives only in secure storage and is joined to the record when read, so the
+ * database file never holds it. A record whose token cannot be read counts as no record.
+ */
+import { imageUrl } from './config';
+import { tokenVault } from './storage/tokenVault';
+import type { UserRow } from './storage/types';
+import { userTable } from './storage/userTable';
+
+export interface StoredUserRecord {
+  userID: string;
+  name: string;
+  lastname: string;
+  email: string;
+  token: string;
+  emailConfirmed: boolean;
+  profilePhoto: string;
+  profileCover: string;
+  isActive: boolean;
+}
+
+export const UserSchema = {
+  name: 'UserSchema',
+  fileName: 'QuelloryUser.realm',
+  properties: {
+    userID: 'string',
+    name: 'string',
+    lastname: 'string',
+    email: 'string',
+    token: 'string',
+    emailConfirmed: { type: 'bool', default: false },
+    profilePhoto: { type: 'string', default: imageUrl('img/event/user.png') },
+    profileCover: { type: 'string', default: imageUrl('img/event/user-cover.png') },
+    isActive: { type: 'bool', default: false },
+  },
+} as const;
+
+export type UserSchemaType = typeof UserSchema;
+
+function splitToken(record: Partial<StoredUserRecord>): { row: Partial<UserRow>; token?: string } {
+  const { token, ...row } = record;
+  return { row, token };
+}
+
+/**
+ * All stored records, in storage order; undefined when the database cannot be opened or read.
+ * Never rejects.
+ */
+export async function getLocalDataAsync(schema: UserSchemaType = UserSchema): Promise<StoredUserRecord[] | undefined> {
+  try {
+    const rows = await userTable.readAll(schema.fileName);
+    if (rows.length === 0) return [];
+    const token = await tokenVault.read();
+    if (!token) return [];
+    return rows.map((row) => ({ ...row, token }));
+  } catch (error) {
+    console.warn('userStore: database could not be read', String(error));
+    return undefined;
+  }
+}
+
+/** Copies `changes` over the first stored record. Never rejects; a failure is logged. */
+export async function updateLocalDataAsync(schema: UserSchemaType, changes: Partial<StoredUserRecord>): Promise<void> {
+  try {
+    await updateFirstUserRecord(schema, changes);
+  } catch (error) {
+    console.warn('userStore: record could not be updated', String(error));
+  }
+}
+
+/** As updateLocalDataAsync, but rejects so that a caller can stop on failure (photo upload). */
+export async function updateFirstUserRecord(schema: UserSchemaType, changes: Partial<StoredUserRecord>): Promise<void> {
+  const { row, token } = splitToken(changes);
+  const updated = await userTable.updateFirst(schema.fileName, row);
+  if (!updated) throw new Error('no stored user record');
+  if (token) await tokenVault.write(token);
+}
+
+/**
+ * Stores the user of a successful sign-in or sign-up. Any earlier record is deleted in the same
+ * write, so exactly one record remains.
+ */
+export async function createUserRecord(schema: UserSchemaType, record: StoredUserRecord): Promise<void> {
+  const { row, token } = splitToken(record);
+  await tokenVault.write(token ?? '');
+  await userTable.replaceAll(schema.fileName, row as UserRow);
+}
+
+/** Deletes every stored record and the token (sign-out). Rejects on a database failure. */
+export async function deleteUserRecords(schema: UserSchemaType = UserSchema): Promise<void> {
+  await userTable.deleteAll(schema.fileName);
+  await tokenVault.clear();
+}

@@ -1,0 +1,5 @@
+export * from './actionTypes';
+export * from './actions';
+export * from './hooks';
+export * from './reducers';
+export { makeStore, store } from './store';

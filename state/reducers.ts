@@ -1,0 +1,40 @@
+import { combineReducers, type Action } from 'redux';
+
+import type { ChatHubConnection } from '../services/hubTypes';
+import type { StoredUserRecord } from '../services/userStore';
+import { hubConstants, userConstants } from './actionTypes';
+import type { AppAction } from './actions';
+
+export type AuthState = { user: StoredUserRecord | undefined };
+export type HubState = { socket: ChatHubConnection | undefined; socketInitialConnectionStatus: boolean };
+
+const initialAuth: AuthState = { user: undefined };
+const initialHub: HubState = { socket: undefined, socketInitialConnectionStatus: false };
+
+// Any other action gives back the very same slice, so bound components don't redraw for nothing.
+export function authReducer(state: AuthState = initialAuth, action: Action): AuthState {
+  const a = action as AppAction;
+  switch (a.type) {
+    case userConstants.WRITE_USER:
+      return { ...state, user: a.user };
+    case userConstants.REMOVE_USER:
+      return { ...state, user: undefined };
+    default:
+      return state;
+  }
+}
+
+export function hubReducer(state: HubState = initialHub, action: Action): HubState {
+  const a = action as AppAction;
+  switch (a.type) {
+    case hubConstants.SET_HUB:
+      return { ...state, socket: a.socket };
+    case hubConstants.SET_HUB_CONNECTION_STATUS:
+      return { ...state, socketInitialConnectionStatus: a.socketInitialConnectionStatus };
+    default:
+      return state;
+  }
+}
+
+export const rootReducer = combineReducers({ authReducer, hubReducer });
+export type AppState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+export { auth } from './auth';
+export { Color } from './colors';
+export { Const } from './const';
+export { Paper } from './paper';
+export { screenWidth, styles } from './styles';
+
+const headerTitleBase = { fontFamily: 'Roboto-Bold', fontSize: 18, textAlign: 'center', alignSelf: 'center', flexGrow: 1 } as const;
+
+/** Header title styles named by the route table. */
+export const headerTitleStyles = StyleSheet.create({
+  minus25: { ...headerTitleBase, marginLeft: -25 },
+  centred18: headerTitleBase,
+  movedRight: { ...headerTitleBase, marginLeft: 25 },
+  stackDefault: { fontFamily: 'Roboto-Bold', fontSize: 16, textAlign: 'center', flexGrow: 1 },
+});
+
+export const headerTitleMinus25 = headerTitleStyles.minus25;
