@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 
 import type { DateTimeFieldHandle, DateTimeFieldProps } from './dateTimeValue';
 import { DateTimeField } from './DateTimeField.web';
@@ -11,7 +11,9 @@ function renderField(props: Partial<DateTimeFieldProps> = {}) {
   return { newDate, ref };
 }
 
-const browserInput = () => screen.UNSAFE_getByType('input');
+// The browser's <input> is a host element; the query helpers are typed for components only.
+const INPUT = 'input' as unknown as ComponentType;
+const browserInput = () => screen.UNSAFE_getByType(INPUT);
 const type = (value: string) => fireEvent(browserInput(), 'change', { target: { value } });
 
 describe('DateTimeField in the browser', () => {
@@ -27,7 +29,7 @@ describe('DateTimeField in the browser', () => {
     type('2024-12-05');
     expect(newDate).toHaveBeenLastCalledWith('12/5/2024');
     expect(screen.getByText('12/5/2024')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType('input')).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(INPUT)).toHaveLength(0);
   });
 
   it('reports a time without a leading zero on the hour', () => {
@@ -53,7 +55,7 @@ describe('DateTimeField in the browser', () => {
     expect(newDate).toHaveBeenLastCalledWith('23:30');
     act(() => ref.current?.showDatePicker());
     act(() => ref.current?.hidePicker());
-    expect(screen.UNSAFE_queryAllByType('input')).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(INPUT)).toHaveLength(0);
     expect(newDate).toHaveBeenCalledTimes(1);
   });
 });
