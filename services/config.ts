@@ -31,7 +31,7 @@ export const Config = {
   API: { event: withSlash(env.API || `${STANDIN}/api/`) },
   HUB_URL: env.HUB_URL || `${STANDIN}/hubs/chat`,
   /** Host (and port) of the product's web pages: share links and password-reset links. */
-  WEB_HOST: env.WEB_HOST || '127.0.0.1:5080',
+  WEB_HOST: env.WEB_HOST || 'localhost:8081',
   STATIC_MAP_BASE: env.STATIC_MAP_BASE || `${STANDIN}/staticmap`,
   STATIC_MAP_KEY: env.STATIC_MAP_KEY || 'standin-static-map-key',
   INSTAGRAM_WEB: withSlash(env.INSTAGRAM_WEB || 'https://instagram.com/'),
