@@ -2,10 +2,13 @@
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 5181);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8191);
 const standin = `http://127.0.0.1:${STANDIN_PORT}`;
+// Where the web export for the browser tests goes; separate folders let several builds coexist.
+const DIST_DIR = process.env.E2E_DIST || 'dist';
 
 module.exports = {
   STANDIN_PORT,
   WEB_PORT,
+  DIST_DIR,
   standinUrl: standin,
   webUrl: `http://127.0.0.1:${WEB_PORT}`,
   /** Settings baked into the web export the browser tests load. */
