@@ -1,0 +1,181 @@
+/**
+ * The chat hub: the SignalR JSON hub protocol over WebSockets, enough for the app's client.
+ * Negotiate hands out a connection token; the socket then authenticates with the same bearer
+ * token as the REST interface (header from Node and React Native, `access_token` from browsers).
+ * Records end with 0x1E; frames may carry several records or part of one.
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer } from 'ws';
+import type { Db } from './db';
+import { id } from './http';
+import { MAX_MESSAGE_LENGTH, storeMessage } from './notify';
+import { getUser } from './records';
+
+const RS = '\u001e';
+const NEGOTIATION_LIFETIME_MS = 30_000;
+
+/** Name of the server method the app invokes to send a chat message: (receiverUserId, text). */
+export const SEND_METHOD = 'SendMessage';
+
+type Connection = { ws: WebSocket; userId: number; connectionId: string; buffer: string; handshaken: boolean; ping?: NodeJS.Timeout };
+
+export type HubOptions = {
+  db: () => Db;
+  authenticate: (token: string | undefined) => number | undefined;
+  pingIntervalMs: number;
+  log: (line: string) => void;
+};
+
+export function hubToken(req: IncomingMessage, url: URL): string | undefined {
+  const header = /^bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
+  return header ?? url.searchParams.get('access_token') ?? undefined;
+}
+
+export class ChatHub {
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly connections = new Set<Connection>();
+  private readonly pending = new Map<string, { userId: number; connectionId: string; expires: number }>();
+
+  constructor(private readonly options: HubOptions) {}
+
+  negotiate(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    const userId = this.options.authenticate(hubToken(req, url));
+    if (!userId) {
+      res.writeHead(401, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: 'Unauthorized' }));
+      return;
+    }
+    const now = Date.now();
+    for (const [token, entry] of this.pending) if (entry.expires < now) this.pending.delete(token);
+    const connectionId = randomBytes(16).toString('base64url');
+    const connectionToken = randomBytes(16).toString('base64url');
+    this.pending.set(connectionToken, { userId, connectionId, expires: now + NEGOTIATION_LIFETIME_MS });
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({
+      negotiateVersion: 1,
+      connectionId,
+      connectionToken,
+      availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text'] }],
+    }));
+  }
+
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): void {
+    const userId = this.options.authenticate(hubToken(req, url));
+    const negotiated = url.searchParams.get('id');
+    const entry = negotiated ? this.pending.get(negotiated) : undefined;
+    if (negotiated) this.pending.delete(negotiated);
+    // A negotiated connection must come from the same user; without negotiation the token alone decides.
+    if (!userId || (negotiated && (!entry || entry.userId !== userId || entry.expires < Date.now()))) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, userId, entry?.connectionId ?? randomBytes(16).toString('base64url')));
+  }
+
+  private accept(ws: WebSocket, userId: number, connectionId: string): void {
+    const connection: Connection = { ws, userId, connectionId, buffer: '', handshaken: false };
+    this.connections.add(connection);
+    ws.on('message', (data) => this.receive(connection, data.toString()));
+    ws.on('close', () => this.forget(connection));
+    ws.on('error', () => this.forget(connection));
+  }
+
+  private forget(connection: Connection): void {
+    clearInterval(connection.ping);
+    this.connections.delete(connection);
+  }
+
+  private send(connection: Connection, record: unknown): void {
+    if (connection.ws.readyState === WebSocket.OPEN) connection.ws.send(JSON.stringify(record) + RS);
+  }
+
+  private receive(connection: Connection, chunk: string): void {
+    connection.buffer += chunk;
+    const records = connection.buffer.split(RS);
+    connection.buffer = records.pop() ?? '';
+    for (const record of records) {
+      if (connection.ws.readyState !== WebSocket.OPEN) return;
+      let message: Record<string, unknown>;
+      try {
+        message = JSON.parse(record) as Record<string, unknown>;
+      } catch {
+        this.closeWith(connection, 'Invalid message received.');
+        return;
+      }
+      if (!connection.handshaken) this.handshake(connection, message);
+      else this.dispatch(connection, message);
+    }
+  }
+
+  private handshake(connection: Connection, message: Record<string, unknown>): void {
+    if (message.protocol !== 'json') {
+      connection.ws.send(JSON.stringify({ error: `Requested protocol '${String(message.protocol)}' is not available.` }) + RS);
+      connection.ws.close(1000);
+      return;
+    }
+    connection.handshaken = true;
+    connection.ws.send('{}' + RS);
+    connection.ping = setInterval(() => this.send(connection, { type: 6 }), this.options.pingIntervalMs);
+  }
+
+  private dispatch(connection: Connection, message: Record<string, unknown>): void {
+    switch (message.type) {
+      case 1:
+        this.invoke(connection, message);
+        return;
+      case 7:
+        connection.ws.close(1000);
+        return;
+      default:
+        return; // pings and anything this hub does not offer
+    }
+  }
+
+  private invoke(connection: Connection, message: Record<string, unknown>): void {
+    const invocationId = typeof message.invocationId === 'string' ? message.invocationId : undefined;
+    const complete = (error?: string) => {
+      if (invocationId) this.send(connection, error ? { type: 3, invocationId, error } : { type: 3, invocationId, result: null });
+    };
+    if (String(message.target).toLowerCase() !== SEND_METHOD.toLowerCase()) {
+      complete(`Unknown hub method '${String(message.target)}'`);
+      return;
+    }
+    const [receiver, text] = Array.isArray(message.arguments) ? message.arguments : [];
+    const receiverId = id(receiver);
+    const body = typeof text === 'string' ? text.trim() : '';
+    if (!receiverId || !getUser(this.options.db(), receiverId) || !body || body.length > MAX_MESSAGE_LENGTH) {
+      complete('Message not sent: unknown receiver or empty or too long text.');
+      return;
+    }
+    storeMessage(this.options.db(), connection.userId, receiverId, body);
+    for (const other of this.connections) {
+      if (other.userId === receiverId && other.handshaken) {
+        this.send(other, { type: 1, target: 'ReceiveMessage', arguments: [{ messageContext: body, userID: connection.userId }] });
+      }
+    }
+    complete();
+  }
+
+  private closeWith(connection: Connection, error?: string): void {
+    this.send(connection, error ? { type: 7, error } : { type: 7 });
+    connection.ws.close(1000);
+  }
+
+  /** Abruptly drops every socket (clients reconnect), or closes them for good with a close record. */
+  dropAll(closeForGood: boolean): number {
+    const count = this.connections.size;
+    for (const connection of [...this.connections]) {
+      if (closeForGood) this.closeWith(connection, 'Connection closed by the server.');
+      else connection.ws.terminate();
+      this.forget(connection);
+    }
+    return count;
+  }
+
+  close(): void {
+    this.dropAll(true);
+    this.wss.close();
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * Starts the stand-in service from the command line: `npx tsx standin/main.ts [options]`.
+ * For development and tests only; never run it as the production service.
+ */
+import { startStandin, StandinOptions } from './server';
+
+const USAGE = `Usage: npx tsx standin/main.ts [options]
+  --port <n>          port (default 5080, env STANDIN_PORT)
+  --host <h>          address to listen on (default 127.0.0.1, env STANDIN_HOST)
+  --data <dir>        data folder (default .standin-data at the repo root, env STANDIN_DATA_DIR)
+  --reset             wipe the data folder and seed it again
+  --web-dir <dir>     also serve this web export folder (e.g. dist/)
+  --web-port <n>      port for --web-dir
+  --cors <list>       origins allowed besides loopback http origins, comma separated (env STANDIN_CORS_ORIGINS)
+  --test-control      enable the /__test/ fault and control endpoints (loopback callers only)`;
+
+function parseArgs(argv: string[]): StandinOptions {
+  const env = process.env;
+  const options: StandinOptions = {
+    port: env.STANDIN_PORT ? Number(env.STANDIN_PORT) : 5080,
+    host: env.STANDIN_HOST || '127.0.0.1',
+    dataDir: env.STANDIN_DATA_DIR || undefined,
+    corsOrigins: env.STANDIN_CORS_ORIGINS ? env.STANDIN_CORS_ORIGINS.split(',').map((o: string) => o.trim()).filter(Boolean) : [],
+    publicUrl: env.STANDIN_PUBLIC_URL || undefined,
+    webHost: env.STANDIN_WEB_HOST || undefined,
+    demoPassword: env.STANDIN_DEMO_PASSWORD || undefined,
+    testControl: env.STANDIN_TEST_CONTROL === '1',
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    switch (arg) {
+      case '--port': options.port = Number(value()); break;
+      case '--host': options.host = value(); break;
+      case '--data': options.dataDir = value(); break;
+      case '--reset': options.reset = true; break;
+      case '--web-dir': options.webDir = value(); break;
+      case '--web-port': options.webPort = Number(value()); break;
+      case '--cors': options.corsOrigins = value().split(',').map((o) => o.trim()).filter(Boolean); break;
+      case '--test-control': options.testControl = true; break;
+      case '--help': console.log(USAGE); process.exit(0); break;
+      default: throw new Error(`unknown option ${arg}\n${USAGE}`);
+    }
+  }
+  if (!Number.isInteger(options.port) || options.port! < 0) throw new Error('--port must be a whole number');
+  if (options.webDir && options.webPort === undefined) throw new Error('--web-dir needs --web-port');
+  return options;
+}
+
+async function main(): Promise<void> {
+  const standin = await startStandin(parseArgs(process.argv.slice(2)));
+  console.log(`[standin] development and test stand-in listening on ${standin.url}`);
+  console.log(`[standin] REST ${standin.apiBase}  hub ${standin.hubUrl}  pictures ${standin.iconBase}`);
+  if (standin.webUrl) console.log(`[standin] web app ${standin.webUrl}`);
+  const stop = () => {
+    standin.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`[standin] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

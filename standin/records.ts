@@ -1,0 +1,133 @@
+/**
+ * Database rows turned into the records the app reads, with the service's field names as they
+ * stand (mixed case included). Picture addresses are kept relative in the database and made
+ * absolute here, so the data survives a change of port.
+ */
+import type { Db } from './db';
+import { endMoment, serviceDay } from './format';
+
+export const PAGE_SIZE = 10;
+
+export type Site = { publicBase: string };
+
+export type UserRow = {
+  id: number; name: string; lastname: string; email: string; user_name: string; password_hash: string;
+  email_confirmed: number; photo_url: string | null; cover_url: string | null; twitter: string | null;
+  instagram: string | null; location: string | null; birth_date: string | null; gender: number | null; is_company: number;
+};
+
+export type EventRow = {
+  id: number; creator_id: number; title: string; description: string; photo_url: string | null; type: string;
+  start_date: string; end_date: string; start_time: string; end_time: string; max_participant: number;
+  gender: number | null; is_adult: number; is_secret: number; is_online: number; online_url: string | null;
+  open_address: string; post_code: string; city: string; latitude: number | null; longitude: number | null;
+  status: number; created_at: string;
+};
+
+export function absolute(site: Site, address: string | null | undefined): string | null {
+  if (!address) return null;
+  return /^https?:\/\//i.test(address) ? address : site.publicBase + address;
+}
+
+export const fullName = (u: Pick<UserRow, 'name' | 'lastname'>) => `${u.name} ${u.lastname}`.trim();
+
+export function getUser(db: Db, userId: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+}
+
+export function getEvent(db: Db, eventId: number): EventRow | undefined {
+  return db.prepare('SELECT * FROM events WHERE id = ?').get(eventId) as EventRow | undefined;
+}
+
+export function userSummary(site: Site, u: UserRow) {
+  return { userID: String(u.id), fullName: fullName(u), photoURL: absolute(site, u.photo_url) };
+}
+
+export const isOver = (e: EventRow) => endMoment(e.end_date, e.end_time).getTime() < Date.now();
+
+export const participantCount = (db: Db, eventId: number) =>
+  (db.prepare('SELECT COUNT(*) AS n FROM participants WHERE event_id = ?').get(eventId) as { n: number }).n;
+
+export const isParticipant = (db: Db, eventId: number, userId: number) =>
+  Boolean(db.prepare('SELECT 1 FROM participants WHERE event_id = ? AND user_id = ?').get(eventId, userId));
+
+export const follows = (db: Db, fromUserId: number, toUserId: number) =>
+  Boolean(db.prepare('SELECT 1 FROM follows WHERE from_user_id = ? AND to_user_id = ?').get(fromUserId, toUserId));
+
+type HobbyRow = { id: number; name: string; icon: string; color: string };
+
+function eventHobbies(db: Db, eventId: number): HobbyRow[] {
+  return db.prepare(`SELECT h.id, h.name, h.icon, h.color FROM event_hobbies eh JOIN hobbies h ON h.id = eh.hobby_id
+    WHERE eh.event_id = ? ORDER BY h.id`).all(eventId) as HobbyRow[];
+}
+
+export function eventRecord(db: Db, site: Site, e: EventRow) {
+  const creator = getUser(db, e.creator_id);
+  const hobby = eventHobbies(db, e.id)[0];
+  return {
+    eventID: e.id,
+    title: e.title,
+    photoURL: absolute(site, e.photo_url),
+    eventTime: `${e.start_time}-${e.end_time}`,
+    eventStartDate: serviceDay(e.start_date),
+    eventEndDate: serviceDay(e.end_date),
+    participantCount: participantCount(db, e.id),
+    maxParticipant: e.max_participant,
+    creatorFullName: creator ? fullName(creator) : '',
+    eventHobby: hobby ? { name: hobby.name, color: hobby.color } : { name: 'others', color: 'rgba(99, 110, 114,1.0)' },
+    address: e.open_address || null,
+    status: e.status,
+    isOnline: Boolean(e.is_online),
+  };
+}
+
+export function eventDetails(db: Db, site: Site, e: EventRow, viewerId: number) {
+  const creator = getUser(db, e.creator_id);
+  const isOwner = e.creator_id === viewerId;
+  const joined = isParticipant(db, e.id, viewerId);
+  const photos = db.prepare(`SELECT u.photo_url FROM participants p JOIN users u ON u.id = p.user_id
+    WHERE p.event_id = ? ORDER BY p.joined_at LIMIT 5`).all(e.id) as { photo_url: string | null }[];
+  return {
+    eventID: e.id,
+    title: e.title,
+    photoURL: absolute(site, e.photo_url),
+    description: e.description,
+    type: e.type,
+    eventTime: `${e.start_time}-${e.end_time}`,
+    eventStartDate: serviceDay(e.start_date),
+    eventEndDate: serviceDay(e.end_date),
+    openAddress: e.open_address,
+    postCode: e.post_code,
+    latitude: e.latitude,
+    longitude: e.longitude,
+    city: { name: e.city },
+    isOnline: Boolean(e.is_online),
+    // The meeting address is for those who take part.
+    onlineURL: isOwner || joined ? e.online_url : 'YouAreNotAParticipant',
+    gender: e.gender,
+    isAdult: e.is_adult,
+    isSecret: Boolean(e.is_secret),
+    maxParticipants: e.max_participant,
+    maxParticipant: e.max_participant,
+    participantCount: participantCount(db, e.id),
+    participantsPhotos: photos.map((p) => ({ photoURL: absolute(site, p.photo_url) ?? `${site.publicBase}/static/img/event/user.png` })),
+    creatorUserID: String(e.creator_id),
+    creatorFullName: creator ? fullName(creator) : '',
+    creatorPhotoURL: absolute(site, creator?.photo_url) ?? `${site.publicBase}/static/img/event/user.png`,
+    eventHobbie: eventHobbies(db, e.id).map((h) => ({ name: h.name, icon: h.icon, hobbyId: h.id })),
+    isOwner: isOwner ? 1 : 0,
+    isOutDated: isOver(e) ? 1 : 0,
+    status: e.status,
+  };
+}
+
+/** Whether a viewer may see an event at all: rejected events are for their owner only. */
+export function canSee(e: EventRow, viewerId: number): boolean {
+  return e.status === 1 || e.creator_id === viewerId;
+}
+
+/** One page of rows; the caller decides what an empty page means. */
+export function pageSlice<T>(rows: T[], pageNumber: number): T[] {
+  if (pageNumber < 1) return [];
+  return rows.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
+}

@@ -1,0 +1,332 @@
+/**
+ * The stand-in service in one process: REST under /api/, the chat hub under /hubs/chat, the
+ * image host under /static/, uploaded pictures under /uploads/, map pictures at /staticmap and,
+ * with test control on, fault switches under /__test/. For development and tests only.
+ */
+import fs from 'node:fs';
+import http, { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { authRoutes } from './api/auth';
+import type { Ctx, Route, Services, UploadedFile } from './api/context';
+import { eventRoutes } from './api/events';
+import { peopleRoutes } from './api/people';
+import { Db, isSeeded, openDatabase, userIdForToken, wipe } from './db';
+import { ChatHub } from './hub';
+import { Answer, bearerToken, codes, HttpError, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
+import { pictureFor } from './images';
+import { parseMultipart, storeUpload, UPLOAD_NAME } from './multipart';
+import { drawMap } from './png';
+import { getUser } from './records';
+import { seed } from './seed';
+import { serveStatic } from './webdir';
+
+/**
+ * Browsers may call from the web app on this machine, on any port (the dev server, the test
+ * builds of parallel runs): http on 127.0.0.1, localhost or [::1]. Other origins must be named.
+ */
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+export function isAllowedOrigin(origin: string, extra: ReadonlySet<string> = new Set()): boolean {
+  return LOOPBACK_ORIGIN.test(origin) || extra.has(origin);
+}
+
+export type StandinOptions = {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  reset?: boolean;
+  testControl?: boolean;
+  webDir?: string;
+  webPort?: number;
+  /** Origins allowed besides the loopback web origins (e.g. a LAN address of the dev server). */
+  corsOrigins?: string[];
+  /** Base of the addresses handed out (uploads, pictures); default http://<host>:<port>. */
+  publicUrl?: string;
+  /** Host (and port) of the web pages in password-reset links. */
+  webHost?: string;
+  demoPassword?: string;
+  pingIntervalMs?: number;
+  log?: (line: string) => void;
+};
+
+export type Standin = { url: string; apiBase: string; hubUrl: string; iconBase: string; webUrl?: string; close(): Promise<void> };
+
+export type Faults = { latencyMs: number; share500: number; share401: number; shareNonJson: number };
+const NO_FAULTS: Faults = { latencyMs: 0, share500: 0, share401: 0, shareNonJson: 0 };
+
+const JSON_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '.standin-data');
+
+const ROUTES = new Map<string, Route>();
+for (const route of [...authRoutes, ...eventRoutes, ...peopleRoutes]) ROUTES.set(`${route.method} ${route.path.toLowerCase()}`, route);
+const KNOWN_PATHS = new Set([...ROUTES.values()].map((r) => r.path.toLowerCase()));
+
+const HEALTH_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>Health information</title></head>'
+  + '<body><h1>Health information</h1><p>Stand-in page for development and tests.</p></body></html>';
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const uploadsDir = path.join(dataDir, 'uploads');
+  const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
+  const extraOrigins = new Set(options.corsOrigins ?? []);
+  const demoPassword = options.demoPassword ?? 'Quellory123';
+  let faults: Faults = { ...NO_FAULTS };
+  const lastResetTokens = new Map<string, string>();
+
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db: Db = openDatabase(path.join(dataDir, 'standin.sqlite'));
+  const reseed = () => {
+    wipe(db);
+    fs.rmSync(uploadsDir, { recursive: true, force: true });
+    seed(db, { demoPassword });
+  };
+  if (options.reset || !isSeeded(db)) reseed();
+
+  const site = { publicBase: '' };
+  let webHost = options.webHost ?? '';
+  const authenticate = (token: string | undefined) => {
+    const userId = userIdForToken(db, token, 'access');
+    return userId && getUser(db, userId) ? userId : undefined;
+  };
+  const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log });
+
+  const services: Services = {
+    saveUpload: (file: UploadedFile) => storeUpload(uploadsDir, file),
+    mailLink(kind, email, token) {
+      if (kind === 'reset') {
+        if (options.testControl) lastResetTokens.set(email.toLowerCase(), token);
+        log(`password reset for ${email}: quellory://quellory/reset?token=${token}`);
+        log(`password reset for ${email}: http://${webHost}/reset?token=${token}`);
+      } else {
+        log(`e-mail confirmation for ${email}: ${site.publicBase}/api/Auth/confirmEmail?token=${token}`);
+      }
+    },
+    get webHost() {
+      return webHost;
+    },
+  };
+
+  function cors(req: IncomingMessage, res: ServerResponse): boolean {
+    const origin = req.headers.origin;
+    if (!origin || !isAllowedOrigin(origin, extraOrigins)) return false;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Vary', 'Origin');
+    return true;
+  }
+
+  async function injectFaults(res: ServerResponse): Promise<boolean> {
+    if (faults.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.latencyMs));
+    const roll = (share: number) => share > 0 && Math.random() < share;
+    if (roll(faults.share500)) {
+      sendJson(res, 500, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: 'Injected failure' });
+      return true;
+    }
+    if (roll(faults.share401)) {
+      sendJson(res, 401, unauthorized().body);
+      return true;
+    }
+    if (roll(faults.shareNonJson)) {
+      sendBytes(res, 200, 'text/html; charset=utf-8', '<html><body>Injected non-JSON answer</body></html>');
+      return true;
+    }
+    return false;
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const routePath = url.pathname.slice('/api/'.length).toLowerCase();
+    const route = ROUTES.get(`${req.method} ${routePath}`);
+    if (!route) {
+      const status = KNOWN_PATHS.has(routePath) ? 405 : 404;
+      sendJson(res, status, { isSuccessful: false, data: null, errors: codes(status === 405 ? 'MethodNotAllowed' : 'NotFound') });
+      return;
+    }
+    const token = bearerToken(req);
+    const userId = route.auth ? authenticate(token) : 0;
+    if (route.auth && !userId) {
+      await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
+      sendJson(res, 401, unauthorized().body);
+      return;
+    }
+    let body: Record<string, unknown> = {};
+    let files: UploadedFile[] = [];
+    const raw = await readBody(req, route.multipart ? UPLOAD_LIMIT : JSON_LIMIT);
+    if (route.multipart) files = parseMultipart(req.headers['content-type'] ?? '', raw);
+    else {
+      try {
+        body = parseJson(raw);
+      } catch {
+        sendJson(res, 400, { isSuccessful: false, data: null, errors: codes('FillRequiredFields') });
+        return;
+      }
+    }
+    const ctx: Ctx = { db, site, query: new Query(url.searchParams), body, userId: userId ?? 0, token, files, services };
+    const answer: Answer = route.handler(ctx);
+    sendJson(res, answer.status, answer.body);
+  }
+
+  function testControl(req: IncomingMessage, res: ServerResponse, url: URL, body: Record<string, unknown>): void {
+    const share = (value: unknown) => Math.max(0, Math.min(1, Number(value) || 0));
+    switch (`${req.method} ${url.pathname}`) {
+      case 'POST /__test/faults':
+        faults = { latencyMs: Math.max(0, Number(body.latencyMs) || 0), share500: share(body.share500), share401: share(body.share401), shareNonJson: share(body.shareNonJson) };
+        sendJson(res, 200, { isSuccessful: true, data: faults, errors: null });
+        return;
+      case 'POST /__test/drop-hub':
+        sendJson(res, 200, { isSuccessful: true, data: { dropped: hub.dropAll(body.close === true) }, errors: null });
+        return;
+      case 'POST /__test/reset':
+        hub.dropAll(true);
+        faults = { ...NO_FAULTS };
+        lastResetTokens.clear();
+        reseed();
+        sendJson(res, 200, { isSuccessful: true, data: 'reset', errors: null });
+        return;
+      case 'GET /__test/last-reset-token':
+        sendJson(res, 200, { isSuccessful: true, data: lastResetTokens.get((url.searchParams.get('email') ?? '').toLowerCase()) ?? null, errors: null });
+        return;
+      default:
+        sendJson(res, 404, { isSuccessful: false, data: null, errors: codes('NotFound') });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://standin.invalid');
+    const allowedOrigin = cors(req, res);
+    if (req.method === 'OPTIONS') {
+      if (!allowedOrigin) {
+        res.writeHead(403).end();
+        return;
+      }
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Requested-With, X-SignalR-User-Agent',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const pathname = url.pathname;
+    if (pathname.startsWith('/__test/')) {
+      if (!options.testControl || !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+        sendJson(res, 404, { isSuccessful: false, data: null, errors: codes('NotFound') });
+        return;
+      }
+      let body: Record<string, unknown> = {};
+      try {
+        body = parseJson(await readBody(req, JSON_LIMIT));
+      } catch {
+        // a control call without a readable body takes its defaults
+      }
+      testControl(req, res, url, body);
+      return;
+    }
+    if (pathname.startsWith('/api/')) {
+      if (await injectFaults(res)) return;
+      await api(req, res, url);
+      return;
+    }
+    if (pathname === '/hubs/chat/negotiate' && req.method === 'POST') {
+      if (await injectFaults(res)) return;
+      hub.negotiate(req, res, url);
+      return;
+    }
+    if (pathname.startsWith('/static/') && req.method === 'GET') {
+      const under = pathname.slice('/static/'.length);
+      if (under.replace(/^\/+/, '') === 'health-info.html') {
+        sendBytes(res, 200, 'text/html; charset=utf-8', HEALTH_PAGE);
+        return;
+      }
+      const picture = pictureFor(under);
+      if (picture) sendBytes(res, 200, 'image/png', picture, { 'Cache-Control': 'public, max-age=3600' });
+      else sendBytes(res, 404, 'text/plain', 'Not found');
+      return;
+    }
+    if (pathname.startsWith('/uploads/') && req.method === 'GET') {
+      const name = pathname.slice('/uploads/'.length);
+      const file = UPLOAD_NAME.test(name) ? path.join(uploadsDir, name) : undefined;
+      if (!file || !fs.existsSync(file)) {
+        sendBytes(res, 404, 'text/plain', 'Not found');
+        return;
+      }
+      const types: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+      sendBytes(res, 200, types[name.split('.').pop()!], fs.readFileSync(file), { 'X-Content-Type-Options': 'nosniff' });
+      return;
+    }
+    if (pathname === '/staticmap' && req.method === 'GET') {
+      sendBytes(res, 200, 'image/png', drawMap(600, 300));
+      return;
+    }
+    if (pathname === '/' && req.method === 'GET') {
+      sendBytes(res, 200, 'text/plain; charset=utf-8', 'Quellory stand-in service: for development and tests only, never for production.\n');
+      return;
+    }
+    sendBytes(res, 404, 'text/plain', 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      // Only the path: queries can carry tokens (hub sockets from browsers).
+      log(`${req.method} ${new URL(req.url ?? '/', 'http://standin.invalid').pathname} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) log(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+      if (!res.headersSent) sendJson(res, status, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: status === 500 ? 'Internal error' : String((error as Error).message) });
+      else res.end();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://standin.invalid');
+    if (url.pathname !== '/hubs/chat') {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    hub.upgrade(req, socket, head, url);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 5080, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  site.publicBase = (options.publicUrl ?? url).replace(/\/+$/, '');
+  if (!LOOPBACK.has(host) && host !== 'localhost') log(`warning: listening on ${host}, not on loopback only`);
+
+  let webServer: http.Server | undefined;
+  let webUrl: string | undefined;
+  if (options.webDir && options.webPort !== undefined) {
+    const root = path.resolve(options.webDir);
+    webServer = http.createServer((req, res) => serveStatic(root, req, res));
+    await new Promise<void>((resolve, reject) => {
+      webServer!.once('error', reject);
+      webServer!.listen(options.webPort, host, () => resolve());
+    });
+    webUrl = `http://${shownHost}:${(webServer.address() as AddressInfo).port}`;
+  }
+  if (!webHost) webHost = webUrl ? webUrl.replace(/^http:\/\//, '') : `${shownHost}:${port}`;
+
+  return {
+    url,
+    apiBase: `${url}/api/`,
+    hubUrl: `${url}/hubs/chat`,
+    iconBase: `${url}/static/`,
+    webUrl,
+    async close() {
+      hub.close();
+      await Promise.all([server, webServer].filter((s): s is http.Server => Boolean(s)).map((s) => new Promise<void>((resolve) => {
+        s.close(() => resolve());
+        s.closeAllConnections();
+      })));
+      db.close();
+    },
+  };
+}
