@@ -163,6 +163,11 @@ export class ChatHub {
     connection.ws.close(1000);
   }
 
+  /** Users with a handshaken connection, one entry per connection (for test control). */
+  connectedUsers(): { userId: number; connectionId: string }[] {
+    return [...this.connections].filter((c) => c.handshaken).map((c) => ({ userId: c.userId, connectionId: c.connectionId }));
+  }
+
   /** Abruptly drops every socket (clients reconnect), or closes them for good with a close record. */
   dropAll(closeForGood: boolean): number {
     const count = this.connections.size;

@@ -52,6 +52,9 @@ export type StandinOptions = {
 
 export type Standin = { url: string; apiBase: string; hubUrl: string; iconBase: string; webUrl?: string; close(): Promise<void> };
 
+export type RequestNote = { method: string; path: string; status: number; userId: number | null };
+const RECENT_LIMIT = 500;
+
 export type Faults = { latencyMs: number; share500: number; share401: number; shareNonJson: number };
 const NO_FAULTS: Faults = { latencyMs: 0, share500: 0, share401: 0, shareNonJson: 0 };
 
@@ -77,6 +80,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const demoPassword = options.demoPassword ?? 'Quellory123';
   let faults: Faults = { ...NO_FAULTS };
   const lastResetTokens = new Map<string, string>();
+  // Recent requests for tests to inspect: path and caller only, never tokens or bodies.
+  const recentRequests: RequestNote[] = [];
+  const callers = new WeakMap<IncomingMessage, number>();
 
   fs.mkdirSync(dataDir, { recursive: true });
   const db: Db = openDatabase(path.join(dataDir, 'standin.sqlite'));
@@ -148,6 +154,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const token = bearerToken(req);
     const userId = route.auth ? authenticate(token) : 0;
+    if (userId) callers.set(req, userId);
     if (route.auth && !userId) {
       await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
       sendJson(res, 401, unauthorized().body);
@@ -184,8 +191,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         hub.dropAll(true);
         faults = { ...NO_FAULTS };
         lastResetTokens.clear();
+        recentRequests.length = 0;
         reseed();
         sendJson(res, 200, { isSuccessful: true, data: 'reset', errors: null });
+        return;
+      case 'GET /__test/hub-connections':
+        sendJson(res, 200, { isSuccessful: true, data: hub.connectedUsers(), errors: null });
+        return;
+      case 'GET /__test/requests':
+        sendJson(res, 200, { isSuccessful: true, data: recentRequests, errors: null });
+        return;
+      case 'POST /__test/clear-requests':
+        recentRequests.length = 0;
+        sendJson(res, 200, { isSuccessful: true, data: 'cleared', errors: null });
         return;
       case 'GET /__test/last-reset-token':
         sendJson(res, 200, { isSuccessful: true, data: lastResetTokens.get((url.searchParams.get('email') ?? '').toLowerCase()) ?? null, errors: null });
@@ -273,7 +291,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const started = Date.now();
     res.on('finish', () => {
       // Only the path: queries can carry tokens (hub sockets from browsers).
-      log(`${req.method} ${new URL(req.url ?? '/', 'http://standin.invalid').pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      const pathname = new URL(req.url ?? '/', 'http://standin.invalid').pathname;
+      log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      if (options.testControl && !pathname.startsWith('/__test/')) {
+        recentRequests.push({ method: req.method ?? '', path: pathname, status: res.statusCode, userId: callers.get(req) ?? null });
+        if (recentRequests.length > RECENT_LIMIT) recentRequests.splice(0, recentRequests.length - RECENT_LIMIT);
+      }
     });
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;

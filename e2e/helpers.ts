@@ -1,0 +1,117 @@
+/**
+ * Small shared helpers of the browser tests: signing a demo user in by placing the stored
+ * record, and the stand-in's test control (faults, hub drops, reset, reset links, request log).
+ * The stand-in is the one e2e/globalSetup.ts started.
+ */
+import { expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import { placeStoredUser, type StoredUser } from './storedUser';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { standinUrl } = require('../scripts/e2e-env') as { standinUrl: string };
+
+export { standinUrl };
+export const apiBase = `${standinUrl}/api/`;
+
+export const DEMO_PASSWORD = 'Quellory123';
+export const demoUsers = {
+  ada: { email: 'ada@quellory.test', userID: '1', fullName: 'Ada Demo' },
+  ben: { email: 'ben@quellory.test', userID: '2', fullName: 'Ben Demo' },
+} as const;
+
+type Envelope<T = unknown> = { isSuccessful: boolean; data: T; errors: unknown };
+
+type AuthUserRecord = {
+  UserID: string; name: string; lastname: string; email: string; token: string;
+  photoURL: string | null; coverPhotoURL: string | null; emailConfirmed: boolean;
+};
+
+/** Calls the stand-in's REST interface from the test process (not through the page). */
+export async function standinApi<T = unknown>(
+  method: 'GET' | 'POST',
+  path: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<{ status: number; body: Envelope<T> }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  const response = await fetch(apiBase + path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: response.status, body: (await response.json()) as Envelope<T> };
+}
+
+/** Signs in at the stand-in and gives the record the app would store for that user. */
+export async function demoUserRecord(email: string = demoUsers.ada.email, password = DEMO_PASSWORD): Promise<StoredUser> {
+  const { body } = await standinApi<AuthUserRecord>('POST', 'Auth/signIn', {
+    body: { userNameOrEmail: email, password, deviceToken: null },
+  });
+  if (!body.isSuccessful) throw new Error(`demo sign-in of ${email} failed: ${JSON.stringify(body.errors)}`);
+  const u = body.data;
+  return {
+    userID: String(u.UserID),
+    name: u.name,
+    lastname: u.lastname,
+    email: u.email,
+    token: u.token,
+    emailConfirmed: Boolean(u.emailConfirmed),
+    profilePhoto: u.photoURL ?? `${standinUrl}/static/img/event/user.png`,
+    profileCover: u.coverPhotoURL ?? `${standinUrl}/static/img/event/user-cover.png`,
+    isActive: true,
+  };
+}
+
+/**
+ * Opens the app with a demo user already signed in: loads the app's origin, places the stored
+ * record through the app's own web storage, then opens `path` (default the start page).
+ */
+export async function signInAs(page: Page, email: string = demoUsers.ada.email, path = '/'): Promise<StoredUser> {
+  const user = await demoUserRecord(email);
+  await page.goto('/');
+  await placeStoredUser(page, user);
+  await page.goto(path);
+  return user;
+}
+
+// --- test control ------------------------------------------------------------------------
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${standinUrl}/__test/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in test control ${path} answered ${response.status}`);
+  return ((await response.json()) as Envelope<T>).data;
+}
+
+export type Faults = { latencyMs?: number; share500?: number; share401?: number; shareNonJson?: number };
+
+export const standinControl = {
+  /** Switches faults on for every REST answer (and hub negotiation); `{}` switches them off. */
+  setFaults: (faults: Faults) => control<Required<Faults>>('POST', 'faults', faults),
+  clearFaults: () => control<Required<Faults>>('POST', 'faults', {}),
+  /** Drops every hub socket: abruptly (clients reconnect) or, with `close`, for good. */
+  dropHub: (close = false) => control<{ dropped: number }>('POST', 'drop-hub', { close }),
+  /** Wipes and seeds the data again; also switches faults off and forgets reset links. */
+  reset: () => control<string>('POST', 'reset'),
+  /** Token of the last password-reset link written for this e-mail address, or null. */
+  lastResetToken: (email: string) => control<string | null>('GET', `last-reset-token?email=${encodeURIComponent(email)}`),
+  /** Open hub connections and their users. */
+  hubConnections: () => control<{ userId: number; connectionId: string }[]>('GET', 'hub-connections'),
+  /** Recent requests (method, path, status, the signed-in caller's id or null). */
+  requests: () => control<{ method: string; path: string; status: number; userId: number | null }[]>('GET', 'requests'),
+  clearRequests: () => control<string>('POST', 'clear-requests'),
+};
+
+/** Waits until the stand-in has a hub connection of this user. */
+export async function expectHubConnected(userID: string | number, timeout = 15_000): Promise<void> {
+  await expect.poll(async () => (await standinControl.hubConnections()).some((c) => c.userId === Number(userID)), { timeout }).toBe(true);
+}
+
+/** The stand-in's log so far (its request lines and the links it "mails"). */
+export function standinLog(): string {
+  const file = process.env.E2E_STANDIN_LOG;
+  return file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
