@@ -19,4 +19,6 @@ export interface ChatHubConnection {
   onclose(handler: (error?: Error) => void): void;
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** Invokes a hub method without waiting for its result (SocketHub.sendMessage uses it). */
+  send(method: string, ...args: unknown[]): Promise<void>;
 }
