@@ -1,4 +1,12 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// A route that nothing opens yet; it holds a plain notice so that the route resolves.
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export default makePlaceholderScreen('Permission');
+export default function PermissionScreen() {
+  return (
+    <ScrollView contentContainerStyle={permission.body}>
+      <Text>error</Text>
+    </ScrollView>
+  );
+}
+
+const permission = StyleSheet.create({ body: { padding: 20 } });
