@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HttpTransportType, HubConnection, HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
+import {
+  HttpTransportType, HubConnection, HubConnectionBuilder, HubConnectionState, IHttpConnectionOptions, LogLevel,
+} from '@microsoft/signalr';
 
 import { startStandin, type Standin } from '../standin/server';
 import { SEND_MESSAGE_METHOD, SignalRChatConnection, SocketHub } from './hub';
@@ -148,13 +150,11 @@ describe('SocketHub with a fake connection', () => {
         setTimeout(() => this.onclose?.({ code: 1000 }), 0);
       }
     }
+    // The client takes a socket class through an option its typings leave out.
+    const options = { transport: HttpTransportType.WebSockets, skipNegotiation: true, WebSocket: HalfOpenSocket } as IHttpConnectionOptions;
     const hub = new SocketHub({
       build: () => new HubConnectionBuilder()
-        .withUrl('http://127.0.0.1:1/hubs/chat', {
-          transport: HttpTransportType.WebSockets,
-          skipNegotiation: true,
-          WebSocket: HalfOpenSocket as never,
-        })
+        .withUrl('http://127.0.0.1:1/hubs/chat', options)
         .configureLogging(LogLevel.None)
         .build(),
     });
