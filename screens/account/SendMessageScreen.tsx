@@ -1,4 +1,159 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * The one-to-one chat: history page by page (older pages at the top), live messages over the
+ * stored hub connection, sending texts and links to attended events, and the connection's
+ * status pill with its manual reconnect.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
 
-export default makePlaceholderScreen('SendMessage');
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { stackFinder } from '../../app/navigation/stackFinder';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { NoActivityMessage } from '../../components';
+import { strings } from '../../i18n';
+import { openWebAddress } from '../../lib/device';
+import type { EventRecord } from '../../services/records';
+import { useAppSelector } from '../../state';
+import { Color } from '../../theme';
+import { ChatHeader } from './chat/ChatHeader';
+import { ChatInput } from './chat/ChatInput';
+import { otherPartyOf, sameId, startsNewDay, type ChatEntry } from './chat/chatModel';
+import { eventLink } from './chat/chatSettings';
+import { EventSheet } from './chat/EventSheet';
+import { MessageBubble } from './chat/MessageBubble';
+import { scrollRestProps } from './chat/scrollRest';
+import { StatusPill } from './chat/StatusPill';
+import { useAttendedEvents } from './chat/useAttendedEvents';
+import { useChatHistory } from './chat/useChatHistory';
+import { useHubLink } from './chat/useHubLink';
+
+type Props = AppScreenProps<'ProfileSendMessage'> | AppScreenProps<'DashboardSendMessage'>;
+
+export default function SendMessageScreen({ navigation, route }: Props) {
+  const { toUser, user: paramUser, fromUser } = route.params;
+  const other = useMemo(() => otherPartyOf({ toUser, user: paramUser, fromUser }), [toUser, paramUser, fromUser]);
+  const receiver = other.userID;
+  const user = useAppSelector((s) => s.authReducer.user);
+  const socket = useAppSelector((s) => s.hubReducer.socket);
+
+  const { messages, loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage } = useChatHistory(receiver, user);
+  // The first history page is asked for before the connection's handlers are added.
+  useEffect(() => {
+    void getMessages();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
+  }, []);
+
+  const receiveMessage = useCallback((text: string) => writeMessage(text, 2), [writeMessage]);
+  const { dialog, inputWritableStatus, manualReconnect, checkUsable, send, hidePill } = useHubLink({
+    socket,
+    receiver,
+    onMessage: receiveMessage,
+  });
+  const { attendedEvents, loadingEvents, getAttendedEvents } = useAttendedEvents(user);
+
+  const [message, setMessage] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const listRef = useRef<FlatList<ChatEntry>>(null);
+  const inputRef = useRef<TextInput>(null);
+
+  const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
+  const isSelf = sameId(receiver, user?.userID);
+
+  const submitMessage = () => {
+    const text = message.trim();
+    setMessage(text);
+    if (!checkUsable()) return;
+    if (!text) return;
+    send(text);
+    scrollToEnd();
+    if (!isSelf) writeMessage(text, 1);
+    setMessage('');
+    hidePill();
+  };
+
+  const openSendEvent = () => {
+    setSheetOpen(true);
+    void getAttendedEvents();
+  };
+
+  const sendEvent = (link: string) => {
+    setSheetOpen(false);
+    // A link goes out only over a usable connection, like a typed text, so the chat never
+    // shows a message that was not sent.
+    if (!checkUsable()) return;
+    if (!isSelf) writeMessage(link, 1);
+    send(link);
+    scrollToEnd();
+  };
+
+  const getMessageAction = useCallback((text: string) => {
+    openWebAddress(text);
+  }, []);
+
+  const openProfile = useCallback(() => {
+    NavigationService.push({ routeName: stackFinder('User', route.name), params: { profileId: Number(receiver) } });
+  }, [receiver, route.name]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <ChatHeader other={other} isCompany={Boolean(toUser.isCompany)} onBack={() => navigation.goBack()} onOpenProfile={openProfile} />
+      ),
+    });
+  }, [navigation, other, toUser.isCompany, openProfile]);
+
+  const restProps = useMemo(() => scrollRestProps(getPrevMessages), [getPrevMessages]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatEntry; index: number }) => (
+      <MessageBubble entry={item} showDay={startsNewDay(messages, index)} onPress={getMessageAction} />
+    ),
+    [messages, getMessageAction],
+  );
+
+  return (
+    <KeyboardAvoidingView style={local.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-screen">
+      <View style={local.messages}>
+        {messages.length === 0 ? (
+          <NoActivityMessage loading={loading} text={strings('message.startANewConversation')} image="icons8-messaging-100" />
+        ) : (
+          <FlatList
+            ref={listRef}
+            testID="chat-messages"
+            data={messages}
+            keyExtractor={(entry) => entry.key}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={local.content}
+            onContentSizeChange={() => {
+              if (!prevMessageLoad) scrollToEnd();
+            }}
+            {...restProps}
+          />
+        )}
+      </View>
+      <StatusPill dialog={dialog} onPress={() => void manualReconnect()} />
+      <ChatInput
+        ref={inputRef}
+        value={message}
+        onChangeText={setMessage}
+        writable={inputWritableStatus}
+        onSend={submitMessage}
+        onOpenEvents={openSendEvent}
+      />
+      <EventSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        events={attendedEvents}
+        loading={loadingEvents}
+        onPick={(event: EventRecord) => sendEvent(eventLink(event.eventID))}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.gray50 },
+  messages: { flex: 1 },
+  content: { paddingVertical: 10 },
+});

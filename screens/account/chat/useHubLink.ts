@@ -1,0 +1,140 @@
+/**
+ * The chat's side of the hub connection the dashboard stored: the status pill, whether the input
+ * takes typing, the manual reconnect, and the chat's handlers on the shared connection. The
+ * handlers come off again when the chat closes, so a closed chat neither shows messages nor
+ * restarts the connection.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { SocketHub } from '../../../services/hub';
+import type { ChatHubConnection, ReceiveMessagePayload } from '../../../services/hubTypes';
+import { setSocketHub, setSocketHubConnectionStatus, useAppDispatch } from '../../../state';
+import { hiddenPill, sameId, type PillState } from './chatModel';
+
+/** The two start failures that are not failures of the connection itself. */
+export const ALREADY_STARTED = "Error: Cannot start a HubConnection that is not in the 'Disconnected' state.";
+export const TRANSPORT_NOT_OPEN = 'WebSocket is not in the OPEN state';
+
+const NO_CONNECTION_STATE = 'Disconnected';
+
+function stateOf(socket: ChatHubConnection | undefined): { state: string; started: boolean } {
+  if (!socket) return { state: NO_CONNECTION_STATE, started: false };
+  return { state: socket.connection.connectionState, started: Boolean(socket.connection.connectionStarted) };
+}
+
+export function isUsable(socket: ChatHubConnection | undefined): socket is ChatHubConnection {
+  const { state, started } = stateOf(socket);
+  return state === 'Connected' && started;
+}
+
+type Options = {
+  socket: ChatHubConnection | undefined;
+  receiver: number | string;
+  /** Called with the text of each message the other party sends while the chat is open. */
+  onMessage: (text: string) => void;
+};
+
+export function useHubLink({ socket, receiver, onMessage }: Options) {
+  const dispatch = useAppDispatch();
+  const [dialog, setDialog] = useState<PillState>(hiddenPill);
+  const [inputWritableStatus, setInputWritableStatus] = useState(true);
+  const alive = useRef(true);
+  const onMessageRef = useRef(onMessage);
+  onMessageRef.current = onMessage;
+
+  const showPill = useCallback((type: string, retryBtn: boolean) => {
+    setDialog({ type, visibility: true, retryBtn });
+  }, []);
+  const hidePill = useCallback((type?: string) => {
+    setDialog((pill) => ({ ...pill, type: type ?? pill.type, visibility: false }));
+  }, []);
+
+  const manualReconnect = useCallback(async () => {
+    if (!alive.current) return;
+    showPill('reconnecting', false);
+    setInputWritableStatus(false);
+    if (!socket) {
+      // Nothing to start until the dashboard has stored a connection.
+      showPill('failed', true);
+      setInputWritableStatus(true);
+      return;
+    }
+    try {
+      await socket.start();
+      if (!alive.current) return;
+      dispatch(setSocketHub(socket));
+      dispatch(setSocketHubConnectionStatus(true));
+      hidePill();
+      setInputWritableStatus(true);
+    } catch (failure) {
+      if (!alive.current) return;
+      const text = String(failure);
+      if (text === ALREADY_STARTED) {
+        hidePill();
+        setInputWritableStatus(true);
+      } else if (text === TRANSPORT_NOT_OPEN) {
+        // One more try; its outcome reaches the chat through the connection's own handlers.
+        socket.start().catch((again: unknown) => console.warn('[chat] second start failed', String(again)));
+      } else {
+        showPill('failed', true);
+        setInputWritableStatus(true);
+      }
+    }
+  }, [dispatch, hidePill, showPill, socket]);
+
+  const manualReconnectRef = useRef(manualReconnect);
+  manualReconnectRef.current = manualReconnect;
+
+  useEffect(() => {
+    alive.current = true;
+    const { state, started } = stateOf(socket);
+    if (state === '' || !started) {
+      showPill(state, true);
+      setInputWritableStatus(false);
+    }
+    if (!socket) {
+      return () => {
+        alive.current = false;
+      };
+    }
+    // The connection keeps every handler it was given; these answer only while this chat is
+    // open, and the message handler is taken off when it closes.
+    let open = true;
+    const receive = (payload: ReceiveMessagePayload) => {
+      if (open && payload && sameId(payload.userID, receiver)) onMessageRef.current(String(payload.messageContext ?? ''));
+    };
+    socket.on('ReceiveMessage', receive);
+    socket.onreconnecting(() => {
+      if (!open) return;
+      showPill('reconnecting', false);
+      setInputWritableStatus(false);
+    });
+    socket.onreconnected(() => {
+      if (!open) return;
+      hidePill('');
+      setInputWritableStatus(true);
+    });
+    socket.onclose(() => {
+      if (!open) return;
+      showPill('onCloseReconnect', false);
+      setInputWritableStatus(false);
+      void manualReconnectRef.current();
+    });
+    return () => {
+      open = false;
+      alive.current = false;
+      socket.off('ReceiveMessage', receive);
+    };
+  }, [socket, receiver, showPill, hidePill]);
+
+  /** Whether a text may go out now; when not, the pill tells the connection's state. */
+  const checkUsable = useCallback((): boolean => {
+    if (isUsable(socket)) return true;
+    showPill(stateOf(socket).state, true);
+    return false;
+  }, [showPill, socket]);
+
+  const send = useCallback((text: string) => SocketHub.sendMessage(socket, receiver, text), [receiver, socket]);
+
+  return { dialog, inputWritableStatus, manualReconnect, checkUsable, send, hidePill };
+}
