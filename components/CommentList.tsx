@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { strings } from '../i18n';
+import { Input } from '../lib/inputLimits';
+import { errorCode } from '../lib/text';
+import { Api, isClientError } from '../services/api';
+import { imageUrl } from '../services/config';
+import { endpoint, paths } from '../services/endpoints';
+import type { AddCommentRequest, ApiResponse, CommentRecord, Id } from '../services/records';
+import { useAppSelector } from '../state/hooks';
+import { Color } from '../theme';
+import { useStackRoute } from './currentRoute';
+import { IconButton } from './IconButton';
+import { DEFAULT_USER_PICTURE } from './ImageList';
+import { Indicator } from './Indicator';
+import { Stars } from './Stars';
+import { VopInput } from './VopInput';
+
+export interface CommentListProps {
+  eventID: Id;
+  /** The input stands above the comments, which scroll with the screen. */
+  addNewOnTop?: boolean;
+  /** The comments scroll inside the view and the input is pinned to the bottom edge. */
+  addNewOnBottom?: boolean;
+}
+
+const MIN_COMMENT_LENGTH = 2;
+
+function messagesOf(codes: string | string[] | undefined): string[] {
+  if (codes === undefined) return [];
+  return Array.isArray(codes) ? codes : [codes];
+}
+
+/** The comments of one event, with an input to add one. */
+export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = false }: CommentListProps) {
+  const user = useAppSelector((state) => state.authReducer.user);
+  const routeFor = useStackRoute();
+  const [text, setText] = useState('');
+  const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
+  const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
+  const [sendErrors, setSendErrors] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    new Api()
+      .httpGet<CommentRecord[]>(paths.comment.get(eventID), user)
+      .then((answer) => {
+        if (!mounted.current) return;
+        if (answer.isSuccessful) setComments(Array.isArray(answer.data) ? answer.data : []);
+        else setLoadError(answer.errors ?? 'unknown');
+      })
+      .catch((error: unknown) => console.warn('[comments] loading failed', String(error)));
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per display; the user record only supplies the token.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventID]);
+
+  const send = async () => {
+    if (sending || text.length < MIN_COMMENT_LENGTH) return;
+    const sent = text;
+    const body: AddCommentRequest = { eventID, commentMessage: sent, rating: 0 };
+    setSending(true);
+    setSendErrors([]);
+    try {
+      const answer = await new Api().httpPost(endpoint.comment.add, body, user);
+      if (!mounted.current) return;
+      if (!answer.isSuccessful) {
+        // The text stays so that nothing typed is lost; the service says why it refused.
+        setSendErrors(messagesOf(errorCode(answer)));
+        return;
+      }
+      const shown: CommentRecord = {
+        userFullName: `${user?.name ?? ''} ${user?.lastname ?? ''}`,
+        userID: user?.userID ?? '',
+        commentMessage: sent,
+        photoURL: user?.profilePhoto,
+        rating: 0,
+      };
+      setComments((current) => [shown, ...(loadError !== undefined ? [] : (current ?? []))]);
+      setLoadError(undefined);
+      setText('');
+    } catch (error: unknown) {
+      console.warn('[comments] sending failed', String(error));
+      if (mounted.current && isClientError(error)) setSendErrors([strings(`error.${error.message}`)]);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const openProfile = (comment: CommentRecord) =>
+    NavigationService.push({ routeName: routeFor('User'), params: { profileId: comment.userID } });
+
+  const input = (
+    <View style={addNewOnBottom ? local.bottomInput : local.topInput}>
+      <View style={local.inputRow}>
+        <VopInput
+          testID="comment-input"
+          placeholder={strings('message.writeMessage')}
+          value={text}
+          onChangeText={setText}
+          maxLength={Input.maxComment}
+          autoCapitalize="sentences"
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={send}
+          containerStyle={local.field}
+          style={local.fieldText}
+        />
+        <IconButton
+          testID="comment-send"
+          accessibilityLabel="send"
+          icon="send"
+          size={20}
+          circular
+          iconColor={Color.primary}
+          bgColor="transparent"
+          onPress={send}
+        />
+      </View>
+      {sendErrors.map((message) => (
+        <Text key={message} style={local.error} testID="comment-error">
+          {message}
+        </Text>
+      ))}
+    </View>
+  );
+
+  if (comments === undefined && loadError === undefined) return <Indicator />;
+
+  if (loadError !== undefined) {
+    return (
+      <View style={addNewOnBottom ? local.fill : undefined}>
+        {input}
+        <Text style={local.noComment}>{strings('message.noComment')}</Text>
+      </View>
+    );
+  }
+
+  const row = (comment: CommentRecord, index: number) => (
+    <CommentRow key={`${comment.userID}-${index}`} comment={comment} onPress={() => openProfile(comment)} />
+  );
+
+  if (addNewOnBottom) {
+    return (
+      <View style={local.fill}>
+        <FlatList
+          style={local.fill}
+          data={comments}
+          keyExtractor={(comment, index) => `${comment.userID}-${index}`}
+          renderItem={({ item, index }) => row(item, index)}
+          keyboardShouldPersistTaps="handled"
+        />
+        {input}
+      </View>
+    );
+  }
+  return (
+    <View>
+      {addNewOnTop ? input : null}
+      {(comments ?? []).map(row)}
+    </View>
+  );
+}
+
+function CommentRow({ comment, onPress }: { comment: CommentRecord; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={local.row} testID="comment-row">
+      <Image source={{ uri: comment.photoURL || imageUrl(DEFAULT_USER_PICTURE) }} style={local.photo} />
+      <View style={local.body}>
+        <Text style={local.name}>{comment.userFullName}</Text>
+        {comment.rating ? <Stars count={comment.rating} size={16} /> : null}
+        <Text style={local.message}>{comment.commentMessage}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  topInput: { marginBottom: 10 },
+  bottomInput: { backgroundColor: Color.white, borderTopWidth: 1, borderTopColor: Color.gray60, paddingHorizontal: 10, paddingVertical: 5 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  fieldText: { backgroundColor: Color.lighter, fontSize: 14 },
+  error: { color: Color.error, fontSize: 12, marginTop: 4 },
+  noComment: { textAlign: 'center', color: Color.dark, marginVertical: 15 },
+  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 5 },
+  photo: { width: 36, height: 36, borderRadius: 6, backgroundColor: Color.gray60 },
+  body: { flex: 1, marginLeft: 10 },
+  name: { fontWeight: 'bold', color: Color.blackText },
+  message: { color: Color.dark, marginTop: 2 },
+});

@@ -1,0 +1,71 @@
+import { forwardRef, memo, type ComponentProps, type ComponentRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Color } from '../theme';
+
+type KitInputProps = Omit<ComponentProps<typeof TextInput>, 'ref'>;
+
+export type VopInputProps = KitInputProps & {
+  /** Style of the box around the field. */
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The handle a screen keeps to move the focus on "next". */
+export type VopInputHandle = ComponentRef<typeof TextInput>;
+
+const fieldTheme = {
+  roundness: 10,
+  dark: false,
+  colors: {
+    primary: Color.dark,
+    text: Color.dark,
+    onSurface: Color.dark,
+    placeholder: Color.gray70,
+    onSurfaceVariant: Color.gray70,
+    background: Color.white,
+  },
+};
+
+const VopInputField = forwardRef<VopInputHandle, VopInputProps>(function VopInput(
+  { containerStyle, ...fieldProps },
+  ref,
+) {
+  return (
+    <View style={containerStyle}>
+      <TextInput
+        ref={ref as never}
+        mode="flat"
+        underlineColor="transparent"
+        selectionColor={Color.primary}
+        theme={fieldTheme}
+        {...fieldProps}
+      />
+    </View>
+  );
+});
+
+// Redrawing a field on every keystroke of a long form is what makes typing lag on older
+// phones, so the field only follows its value and the properties that change what typing does.
+// Looks (label, style) catch up with the next change of the value; handlers never lag, or a
+// stale handler would write an old form state back and lose what was just typed.
+const BEHAVIOUR_PROPS = [
+  'value',
+  'onChangeText',
+  'onSubmitEditing',
+  'onBlur',
+  'onFocus',
+  'onEndEditing',
+  'onKeyPress',
+  'secureTextEntry',
+  'editable',
+  'disabled',
+  'error',
+  'maxLength',
+] as const;
+
+function sameBehaviour(before: Readonly<VopInputProps>, after: Readonly<VopInputProps>): boolean {
+  return BEHAVIOUR_PROPS.every((name) => before[name] === after[name]);
+}
+
+export const VopInput = memo(VopInputField, sameBehaviour);
