@@ -1,4 +1,41 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * The Notifications tab's root: the first page of the signed-in user's notifications, drawn by
+ * the notification list with its inline actions.
+ */
+import { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-export default makePlaceholderScreen('Notification');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { NoActivityMessage, Notification } from '../../components';
+import { styles } from '../../theme';
+import { useNotifications } from './profile/useNotifications';
+
+export default function NotificationScreen({ navigation, strings }: AppScreenProps<'Notification'>) {
+  const scroll = useRef<ScrollView>(null);
+  const { notifications, loading, getNotifications } = useNotifications();
+
+  useEffect(() => {
+    navigation.setParams({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) });
+  }, [navigation]);
+
+  const hasList = !loading && notifications.length > 0;
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="notifications-scroll"
+      style={styles.bgWhite}
+      contentContainerStyle={hasList ? undefined : local.empty}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getNotifications()} />}
+    >
+      {hasList ? (
+        <Notification content={notifications} />
+      ) : (
+        <NoActivityMessage loading={loading} text={strings('message.noNotification')} image="notification" />
+      )}
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  empty: { flexGrow: 1 },
+});

@@ -1,4 +1,203 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * The signed-in user's own profile, root of the Profile tab: photos, name, counters, hobbies and
+ * attended events, and the way into photo upload, editing, messages, the follower lists and
+ * the settings.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-export default makePlaceholderScreen('Profile');
+import { appNavigate } from '../../app/navigation/NavigationService';
+import type { UploadType } from '../../app/navigation/params';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { GalleryView, ListItem, SmallButton } from '../../components';
+import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/device';
+import { toCapitalize } from '../../lib/text';
+import { imageUrl } from '../../services/config';
+import { endpoint } from '../../services/endpoints';
+import { Color, styles } from '../../theme';
+import { AttendedEvents } from './profile/AttendedEvents';
+import { HobbyChips, hobbyParam } from './profile/HobbyChips';
+import { PhotoSheet } from './profile/PhotoSheet';
+import { ProfilePhotos } from './profile/ProfilePhotos';
+import { ScoreCounters } from './profile/ScoreCounters';
+import { useOwnProfile } from './profile/useOwnProfile';
+
+export const DEFAULT_USER_PHOTO = 'img/event/user.png';
+export const DEFAULT_USER_COVER = 'img/event/user-cover.png';
+
+type SheetKind = 'userPhoto' | 'cover';
+const SHEET_HEIGHT: Record<SheetKind, number> = { userPhoto: 224, cover: 166 };
+
+type GalleryHandle = { openModal: () => void };
+
+export default function ProfileScreen({ navigation, route, strings }: AppScreenProps<'Profile'>) {
+  const scroll = useRef<ScrollView>(null);
+  const gallery = useRef<GalleryHandle>(null);
+  const [uploadBar, setUploadBar] = useState<{ type: SheetKind; height: number }>({ type: 'userPhoto', height: SHEET_HEIGHT.userPhoto });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [galleryShown, setGalleryShown] = useState<{ image?: string; title?: string }>({});
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const scrollTo50 = useCallback(() => scroll.current?.scrollTo({ y: 50, animated: true }), []);
+  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos } = useOwnProfile({ onListsLoaded: scrollTo50 });
+
+  const profilePhoto = route.params?.profilePhoto;
+  const profileCover = route.params?.profileCover;
+  useEffect(() => {
+    mergePhotos({ profilePhoto, profileCover });
+  }, [profilePhoto, profileCover, mergePhotos]);
+
+  useEffect(() => {
+    navigation.setParams({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) });
+    return () => clearTimeout(sheetTimer.current);
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: strings('title.myProfile'),
+      headerRight: () => (
+        <TouchableRipple borderless style={local.cog} onPress={() => appNavigate('Settings')} testID="profile-settings" accessibilityRole="button">
+          <FontAwesome name="cog" size={20} color={Color.white} />
+        </TouchableRipple>
+      ),
+    });
+  }, [navigation, strings]);
+
+  const openSheet = (type: SheetKind) => {
+    setUploadBar({ type, height: SHEET_HEIGHT[type] });
+    clearTimeout(sheetTimer.current);
+    // The content and height are in place before the sheet slides up.
+    sheetTimer.current = setTimeout(() => setSheetOpen(true), 100);
+  };
+  const closeSheet = () => setSheetOpen(false);
+
+  const pickThen = (launch: () => Promise<PickedPhoto>, type: UploadType, path: string) => {
+    closeSheet();
+    launch().then(
+      (resource) =>
+        appNavigate('UploadPhoto', {
+          type,
+          uploadType: path,
+          resource: { uri: resource.uri, type: resource.type, fileName: resource.fileName },
+        }),
+      // A cancelled or failed pick leaves the profile as it was.
+      () => undefined,
+    );
+  };
+  const takePhotoUsingCamera = (type: UploadType, path: string) => pickThen(launchCamera, type, path);
+  const getPhotoFromLibrary = (type: UploadType, path: string) => pickThen(launchImageLibrary, type, path);
+
+  const fullTitle = user.name ? `${user.name} ${user.lastname ?? ''}` : '';
+  const photo = user.profilePhoto || imageUrl(DEFAULT_USER_PHOTO);
+  const cover = user.profileCover || imageUrl(DEFAULT_USER_COVER);
+
+  const viewPhoto = (kind: 'profile' | 'cover') => {
+    closeSheet();
+    setGalleryShown({ image: kind === 'profile' ? photo : cover, title: fullTitle });
+    // The viewer reads the new photo on its next draw.
+    setTimeout(() => gallery.current?.openModal(), 0);
+  };
+
+  const starredList = (type: 'followers' | 'following') => appNavigate('StarredUsers', { userID: user.userID, type });
+
+  return (
+    <View style={styles.flex}>
+      <ScrollView
+        ref={scroll}
+        style={styles.bgGrey}
+        testID="profile-scroll"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserInfo} />}
+      >
+        <ProfilePhotos
+          cover={cover}
+          photo={photo}
+          onCoverPress={() => viewPhoto('cover')}
+          onCoverRefresh={() => openSheet('cover')}
+          onPhotoPress={() => openSheet('userPhoto')}
+          onPhotoRefresh={() => openSheet('userPhoto')}
+        />
+        {user.name ? (
+          <View style={local.nameRow}>
+            <Text style={local.name} testID="profile-name">
+              {`${toCapitalize(user.name)} ${toCapitalize(user.lastname ?? '')}`}
+            </Text>
+            <View style={local.buttons}>
+              <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => appNavigate('EditProfile')} testID="profile-edit" />
+              <View style={local.gap} />
+              <SmallButton icon="inbox" text="title.messages" onPress={() => appNavigate('Messages')} testID="profile-messages" />
+            </View>
+          </View>
+        ) : null}
+        <ScoreCounters scores={scores} onFollowers={() => starredList('followers')} onFollowing={() => starredList('following')} />
+        <View style={local.section}>
+          {hobbies.length > 0 ? (
+            <Text style={local.heading}>{strings('title.hobbies')}</Text>
+          ) : !loading ? (
+            <View style={local.addHobby}>
+              <SmallButton icon="pencil" text="message.addHobby" onPress={() => appNavigate('EditHobbies')} testID="profile-add-hobby" />
+            </View>
+          ) : null}
+          <HobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />
+        </View>
+        <AttendedEvents
+          events={attendedEvents}
+          loading={loading}
+          emptyHint
+          onPress={(item) => appNavigate('ProfileEventDetails', { item })}
+        />
+      </ScrollView>
+      <PhotoSheet open={sheetOpen} height={uploadBar.height} title={strings('text.actions')} onClose={closeSheet}>
+        {uploadBar.type === 'userPhoto' ? (
+          <>
+            <ListItem leftico="photo" iconBg={Color.flat.lightBlue} xtext="text.viewPhoto" onPress={() => viewPhoto('profile')} testID="sheet-view-photo" />
+            <ListItem
+              leftico="camera"
+              iconBg={Color.flat.purple}
+              text={strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromCamera') })}
+              onPress={() => takePhotoUsingCamera('uploadNewProfilePhoto', endpoint.user.uploadProfilePhoto)}
+              testID="sheet-photo-camera"
+            />
+            <ListItem
+              leftico="file-photo-o"
+              iconBg={Color.flat.purple}
+              text={strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromLibrary') })}
+              onPress={() => getPhotoFromLibrary('uploadNewProfilePhoto', endpoint.user.uploadProfilePhoto)}
+              testID="sheet-photo-library"
+            />
+          </>
+        ) : (
+          <>
+            <ListItem
+              leftico="camera"
+              iconBg={Color.flat.purple}
+              text={strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromCamera') })}
+              onPress={() => takePhotoUsingCamera('uploadNewCoverPhoto', endpoint.user.uploadCoverPhoto)}
+              testID="sheet-cover-camera"
+            />
+            <ListItem
+              leftico="file-picture-o"
+              iconBg={Color.flat.purple}
+              text={strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromLibrary') })}
+              onPress={() => getPhotoFromLibrary('uploadNewCoverPhoto', endpoint.user.uploadCoverPhoto)}
+              testID="sheet-cover-library"
+            />
+          </>
+        )}
+      </PhotoSheet>
+      <GalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  cog: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  nameRow: { marginTop: -45, marginLeft: 135, marginRight: 10, minHeight: 45 },
+  name: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 18, color: Color.blackText },
+  buttons: { flexDirection: 'row', marginTop: 6 },
+  gap: { width: 8 },
+  section: { paddingVertical: 10 },
+  heading: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginHorizontal: 10, marginBottom: 6 },
+  addHobby: { flexDirection: 'row', marginHorizontal: 10 },
+});

@@ -1,4 +1,128 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * Another user's profile, shown in each tab's user route: photos, name, place, social handles,
+ * counters, hobbies and attended events; following and the way into a chat.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default makePlaceholderScreen('User');
+import { appNavigate, appPush } from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { stackFinder } from '../../app/navigation/stackFinder';
+import { GalleryView, Indicator, SmallButton } from '../../components';
+import { imageUrl } from '../../services/config';
+import { Color, styles } from '../../theme';
+import { AttendedEvents } from './profile/AttendedEvents';
+import { followButtonLook } from './profile/followState';
+import { HobbyChips, hobbyParam } from './profile/HobbyChips';
+import { ProfilePhotos } from './profile/ProfilePhotos';
+import { ScoreCounters } from './profile/ScoreCounters';
+import { SocialLines } from './profile/SocialLines';
+import { useUserProfile } from './profile/useUserProfile';
+
+type UserRoute = 'DashboardUser' | 'DiscoverUser' | 'ProfileUser' | 'NotificationUser';
+type GalleryHandle = { openModal: () => void };
+
+export default function UserScreen({ navigation, route, strings }: AppScreenProps<UserRoute>) {
+  const scroll = useRef<ScrollView>(null);
+  const gallery = useRef<GalleryHandle>(null);
+  const [galleryImage, setGalleryImage] = useState<string | undefined>(undefined);
+  const onEventsLoaded = useCallback((profileShown: boolean) => {
+    if (profileShown) scroll.current?.scrollTo({ y: 50, animated: true });
+  }, []);
+  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, giveStar } = useUserProfile(route.params?.profileId, { onEventsLoaded });
+
+  useLayoutEffect(() => {
+    // Only a back button, drawn over the cover photo.
+    navigation.setOptions({
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+      headerTitle: '',
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  if (!user.userID) return <Indicator />;
+
+  const here = route.name;
+  const photo = user.photoURL || imageUrl('img/event/user.png');
+  const cover = user.coverPhotoURL || imageUrl('img/event/user-cover.png');
+  const look = followButtonLook(user.isStarred, user.isStarredFromMe);
+
+  const viewPhoto = (image: string) => {
+    setGalleryImage(image);
+    setTimeout(() => gallery.current?.openModal(), 0);
+  };
+  const openChat = () => appPush(stackFinder('SendMessage', here), { toUser: user });
+  const starredList = (type: 'followers' | 'following') =>
+    appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID: user.userID, type });
+
+  return (
+    <View style={styles.flex}>
+      <ScrollView
+        ref={scroll}
+        style={styles.bgGrey}
+        testID="user-scroll"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserInfo} />}
+      >
+        <ProfilePhotos cover={cover} photo={photo} onCoverPress={() => viewPhoto(cover)} onPhotoPress={() => viewPhoto(photo)} />
+        <View style={local.details}>
+          <View style={local.titleRow}>
+            <View style={styles.flex}>
+              <Text style={local.name} testID="user-name">
+                {user.fullName}
+              </Text>
+              {user.location ? (
+                <View style={local.location}>
+                  <FontAwesome name="location-arrow" size={12} color={Color.gray70} />
+                  <Text style={local.locationText}>{user.location}</Text>
+                </View>
+              ) : null}
+            </View>
+            <TouchableOpacity onPress={() => void giveStar()} style={local.icon} accessibilityRole="button" testID="user-star" hitSlop={8}>
+              <FontAwesome name="star" size={22} color={user.isStarred ? Color.primary : Color.dark} />
+            </TouchableOpacity>
+            <TouchableOpacity onPress={openChat} style={local.icon} accessibilityRole="button" testID="user-send" hitSlop={8}>
+              <FontAwesome name="send" size={20} color={Color.dark} />
+            </TouchableOpacity>
+          </View>
+          {!user.isOwnProfile ? (
+            <View style={local.buttons}>
+              <SmallButton text={look.text} bgColor={look.bgColor} textColor={look.textColor} onPress={() => void giveStar()} testID="user-follow" />
+              <View style={local.gap} />
+              <SmallButton icon="send" text="message.sendMessage" onPress={openChat} testID="user-message" />
+            </View>
+          ) : null}
+          <SocialLines instagram={user.instagram} twitter={user.twitter} />
+        </View>
+        <ScoreCounters scores={scores} onFollowers={() => starredList('followers')} onFollowing={() => starredList('following')} />
+        {hobbies.length > 0 ? (
+          <View style={local.section}>
+            <Text style={local.heading}>{strings('title.hobbies')}</Text>
+            <HobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate(stackFinder('HobbySearch', here), { hobby: hobbyParam(hobby) })} />
+          </View>
+        ) : null}
+        <AttendedEvents
+          events={attendedEvents}
+          loading={loading}
+          emptyHint={false}
+          onPress={(item) => appPush(stackFinder('EventDetails', here), { item })}
+        />
+      </ScrollView>
+      <GalleryView ref={gallery} image={galleryImage} title={user.fullName} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  details: { paddingHorizontal: 15, paddingTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 20, color: Color.blackText },
+  location: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  locationText: { fontSize: 13, color: Color.gray70, marginLeft: 5 },
+  icon: { paddingHorizontal: 8, paddingVertical: 4 },
+  buttons: { flexDirection: 'row', marginVertical: 8 },
+  gap: { width: 8 },
+  section: { paddingVertical: 10 },
+  heading: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginHorizontal: 10, marginBottom: 6 },
+});

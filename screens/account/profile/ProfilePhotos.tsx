@@ -1,0 +1,72 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Color } from '../../../theme';
+
+export const COVER_HEIGHT = 200;
+const PHOTO_SIZE = 110;
+
+/** A small round button over a photo's corner, to pick a new photo. */
+function RefreshButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={local.refresh} onPress={onPress} accessibilityRole="button" testID={testID} hitSlop={10}>
+      <FontAwesome name="refresh" size={14} color={Color.white} />
+    </TouchableOpacity>
+  );
+}
+
+/** The cover across the top and the round profile photo overlapping its lower edge. */
+export function ProfilePhotos({
+  cover,
+  photo,
+  onCoverPress,
+  onPhotoPress,
+  onCoverRefresh,
+  onPhotoRefresh,
+}: {
+  cover: string;
+  photo: string;
+  onCoverPress: () => void;
+  onPhotoPress: () => void;
+  onCoverRefresh?: () => void;
+  onPhotoRefresh?: () => void;
+}) {
+  return (
+    <View>
+      <TouchableOpacity activeOpacity={0.9} onPress={onCoverPress} testID="profile-cover" accessibilityRole="imagebutton">
+        <Image source={{ uri: cover }} style={local.cover} testID="profile-cover-image" />
+      </TouchableOpacity>
+      {onCoverRefresh ? (
+        <View style={local.coverRefresh}>
+          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" />
+        </View>
+      ) : null}
+      <View style={local.photoBox}>
+        <TouchableOpacity activeOpacity={0.9} onPress={onPhotoPress} testID="profile-photo" accessibilityRole="imagebutton">
+          <Image source={{ uri: photo }} style={local.photo} testID="profile-photo-image" />
+        </TouchableOpacity>
+        {onPhotoRefresh ? (
+          <View style={local.photoRefresh}>
+            <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: Color.gray60 },
+  coverRefresh: { position: 'absolute', right: 10, top: COVER_HEIGHT - 40 },
+  photoBox: { marginTop: -PHOTO_SIZE / 2, marginLeft: 15, width: PHOTO_SIZE, height: PHOTO_SIZE },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, borderWidth: 3, borderColor: Color.white, backgroundColor: Color.gray60 },
+  photoRefresh: { position: 'absolute', right: 2, bottom: 2 },
+  refresh: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
