@@ -1,4 +1,41 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/** The first choice of hobbies, right after sign-up; then the dashboard. */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholderScreen('ChooseCategories');
+import { appNavigate } from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Category, XButton } from '../../components';
+import { VOPWrapper } from '../../lib/VOPWrapper';
+import { Color, styles } from '../../theme';
+import { useFirstHobbies } from './entry/useFirstHobbies';
+
+export default function ChooseCategoriesScreen({ strings }: AppScreenProps<'ChooseCategories'>) {
+  const { categories, loading, showResult, clearResult, handleSelectedCategories, saveChanges } = useFirstHobbies(() =>
+    appNavigate('Dashboard'),
+  );
+
+  return (
+    <VOPWrapper showLoading={loading} showResult={showResult} clearResult={clearResult}>
+      <ScrollView style={styles.bgWhite} contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+        <Text style={local.heading} accessibilityRole="header">
+          {strings('message.chooseHobbies')}
+        </Text>
+        <Text style={local.line}>{strings('message.createEventDescription')}</Text>
+        {categories ? (
+          <>
+            <Category hobbies={categories} getHobbies={handleSelectedCategories} />
+            <View style={local.button}>
+              <XButton testID="hobbies-save" icon="arrow-right" text="btn.saveContinue" width={0} onPress={saveChanges} />
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </VOPWrapper>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16 },
+  heading: { textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: Color.primary, marginTop: 24 },
+  line: { textAlign: 'center', fontStyle: 'italic', color: Color.gray70, marginVertical: 10 },
+  button: { alignItems: 'center', marginVertical: 20 },
+});

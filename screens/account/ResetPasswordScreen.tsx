@@ -1,4 +1,106 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * Password reset. Opened from sign-in it asks for the account's address and has the reset
+ * e-mail sent; opened from a reset link (a `token` parameter) it sets the new password.
+ */
+import { useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-export default makePlaceholderScreen('ResetPassword');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { Input } from '../../lib/inputLimits';
+import { auth } from '../../theme';
+import { AuthHeading, FieldMessage, TextLink, signInPicture } from './entry/AuthParts';
+import { useResetPassword } from './entry/useResetPassword';
+
+export default function ResetPasswordScreen({ navigation, route, strings }: AppScreenProps<'ResetPassword'>) {
+  const toSignIn = () => navigation.navigate('SignIn');
+  const { user, setField, errors, loginTry, loading, linkForm, onSubmit } = useResetPassword({
+    email: route.params?.email,
+    token: route.params?.token,
+    onPasswordChanged: toSignIn,
+  });
+  const againInput = useRef<VopInputHandle>(null);
+
+  return (
+    <KeyboardAvoidingView style={auth.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={auth.bg} contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+        <AuthHeading picture={signInPicture} pictureSize={36} title={strings('auth.resetPassword')} />
+        {linkForm ? (
+          <>
+            <VopInput
+              key="password"
+              testID="reset-password"
+              autoFocus
+              placeholder={strings('auth.newPassword')}
+              value={user.password}
+              onChangeText={(text) => setField('password', text)}
+              secureTextEntry
+              textContentType="newPassword"
+              autoComplete="new-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              // The limit sign-in accepts: a longer password could never be typed there.
+              maxLength={Input.maxCharacterPassword}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => againInput.current?.focus()}
+            />
+            <FieldMessage text={errors.password} visible={loginTry} testID="reset-password-message" />
+            <VopInput
+              key="passwordAgain"
+              ref={againInput}
+              testID="reset-password-again"
+              placeholder={strings('auth.newPasswordAgain')}
+              value={user.passwordAgain}
+              onChangeText={(text) => setField('passwordAgain', text)}
+              secureTextEntry
+              textContentType="newPassword"
+              autoComplete="new-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              maxLength={Input.maxCharacterPassword}
+              returnKeyType="go"
+              onSubmitEditing={onSubmit}
+              containerStyle={local.gap}
+            />
+            <FieldMessage text={errors.password} visible={loginTry} testID="reset-password-again-message" />
+            <View style={local.gap}>
+              <XButton testID="reset-submit" icon="sign-in" text="auth.changePassword" loading={loading} onPress={onSubmit} />
+            </View>
+          </>
+        ) : (
+          <>
+            <VopInput
+              key="email"
+              testID="reset-email"
+              autoFocus
+              placeholder={strings('auth.email')}
+              value={user.email ?? ''}
+              onChangeText={(text) => setField('email', text)}
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              maxLength={Input.maxCharacter}
+              returnKeyType="send"
+              onSubmitEditing={onSubmit}
+            />
+            <FieldMessage text={errors.email} visible={loginTry} testID="reset-email-message" />
+            <View style={local.gap}>
+              <XButton testID="reset-submit" text="auth.resetPassword" loading={loading} onPress={onSubmit} />
+            </View>
+          </>
+        )}
+        <TextLink testID="reset-signin" style={local.signIn} onPress={toSignIn}>
+          {strings('auth.signIn')}
+        </TextLink>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flexGrow: 1, padding: 20, justifyContent: 'center' },
+  gap: { marginTop: 10 },
+  signIn: { textAlign: 'center', marginTop: 12 },
+});

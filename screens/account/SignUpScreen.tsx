@@ -1,4 +1,114 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/** Registration with name, last name, e-mail address and password; the address is checked while typing. */
+import { useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-export default makePlaceholderScreen('SignUp');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { Input } from '../../lib/inputLimits';
+import { imageUrl } from '../../services/config';
+import { auth } from '../../theme';
+import { AuthHeading, FieldMessage, TextLink } from './entry/AuthParts';
+import { useSignUp } from './entry/useSignUp';
+
+const appIcon = { uri: imageUrl('img/event/quellory-icon-white.png') };
+
+export default function SignUpScreen({ navigation, strings }: AppScreenProps<'SignUp'>) {
+  const { user, errors, loginTry, loading, emailExist, checkEmail, setField, onSubmit } = useSignUp(() =>
+    navigation.navigate('ChooseCategories'),
+  );
+  const nameInput = useRef<VopInputHandle>(null);
+  const lastnameInput = useRef<VopInputHandle>(null);
+  const passwordInput = useRef<VopInputHandle>(null);
+
+  return (
+    <KeyboardAvoidingView style={auth.container} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView
+        style={auth.bg}
+        contentContainerStyle={local.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthHeading picture={appIcon} pictureSize={16} title={strings('auth.signUp')} />
+        <VopInput
+          testID="signup-email"
+          autoFocus
+          label={strings('auth.email')}
+          value={user.email ?? ''}
+          onChangeText={checkEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={Input.maxCharacter}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => nameInput.current?.focus()}
+        />
+        <FieldMessage text={errors.email} green={!emailExist} testID="signup-email-message" />
+        <VopInput
+          ref={nameInput}
+          testID="signup-name"
+          label={strings('auth.name')}
+          value={user.name ?? ''}
+          onChangeText={(text) => setField('name', text)}
+          autoCapitalize="words"
+          autoComplete="given-name"
+          textContentType="givenName"
+          maxLength={Input.maxCharacter}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastnameInput.current?.focus()}
+          containerStyle={local.gap}
+        />
+        <FieldMessage text={errors.name} visible={loginTry} testID="signup-name-message" />
+        <VopInput
+          ref={lastnameInput}
+          testID="signup-lastname"
+          label={strings('auth.lastName')}
+          value={user.lastname ?? ''}
+          onChangeText={(text) => setField('lastname', text)}
+          autoCapitalize="words"
+          maxLength={Input.maxCharacter}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          containerStyle={local.gap}
+        />
+        <FieldMessage text={errors.lastname} visible={loginTry} testID="signup-lastname-message" />
+        <VopInput
+          ref={passwordInput}
+          testID="signup-password"
+          label={strings('auth.password')}
+          value={user.password ?? ''}
+          onChangeText={(text) => setField('password', text)}
+          secureTextEntry
+          textContentType="newPassword"
+          autoComplete="new-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={Input.maxCharacterPassword}
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
+          containerStyle={local.gap}
+        />
+        <FieldMessage text={errors.password} visible={loginTry} testID="signup-password-message" />
+        <TextLink testID="signup-terms" onPress={() => navigation.navigate('Terms')}>
+          {strings('auth.isApprove')}
+        </TextLink>
+        <View style={local.gap}>
+          <XButton testID="signup-submit" text="auth.createAccount" loading={loading} onPress={onSubmit} />
+        </View>
+        <TextLink testID="signup-signin" style={local.signIn} onPress={() => navigation.navigate('SignIn')}>
+          {strings('auth.signIn')}
+        </TextLink>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flexGrow: 1, padding: 20 },
+  gap: { marginTop: 10 },
+  signIn: { textAlign: 'center', marginTop: 8 },
+});

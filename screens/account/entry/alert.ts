@@ -1,0 +1,7 @@
+// Phone build: the system's alert dialog.
+import { Alert } from 'react-native';
+
+/** Shows a dialog with one OK button; `onClose` runs when the user closes it. */
+export function showAlert(title: string, message: string, onClose?: () => void): void {
+  Alert.alert(title, message, [{ text: 'OK', onPress: onClose }], { cancelable: true, onDismiss: onClose });
+}

@@ -1,0 +1,37 @@
+/**
+ * The push-message steps of sign-in and sign-up: ask whether messages are allowed, ask the user
+ * when they are not, and hand over the device token once the push service gives one. Runs in the
+ * background when the screen is mounted; a form sent before it finishes goes with no token.
+ */
+import { useEffect, useRef } from 'react';
+
+import { pushTokenSource } from '../../../services/pushToken';
+
+export function useDeviceToken(onToken: (token: string) => void): void {
+  const deliver = useRef(onToken);
+  deliver.current = onToken;
+
+  useEffect(() => {
+    if (!pushTokenSource.available) return undefined;
+    let mounted = true;
+
+    const getToken = async () => {
+      const token = await pushTokenSource.getToken();
+      if (mounted && token) deliver.current(token);
+    };
+    const requestPermission = async () => {
+      if (await pushTokenSource.requestPermission()) await getToken();
+      else console.log('permission rejected');
+    };
+    const checkPermission = async () => {
+      if (await pushTokenSource.hasPermission()) await getToken();
+      else await requestPermission();
+    };
+
+    // A phone without push services (or a build without their settings) signs in without a token.
+    checkPermission().catch((error: unknown) => console.warn('pushToken: no device token', String(error)));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+}

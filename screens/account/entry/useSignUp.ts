@@ -1,0 +1,125 @@
+/** The sign-up form: the e-mail check while typing, validation, the request and its result. */
+import { useCallback, useRef, useState } from 'react';
+
+import { strings } from '../../../i18n';
+import { Api } from '../../../services/api';
+import { endpoint } from '../../../services/endpoints';
+import type { ApiResponse, AuthUserRecord, SignUpRequest } from '../../../services/records';
+import { showAlert } from './alert';
+import { hasMessages, validateSignUp, type FieldErrors, type SignUpField, type SignUpForm } from './rules';
+import { describeFailure, failureText, messageCodeLines } from './serviceTexts';
+import { storeAuthUser } from './storeAuthUser';
+import { useDeviceToken } from './useDeviceToken';
+import { useEmailCheck, type EmailCheckResult } from './useEmailCheck';
+
+const EMPTY_FORM: SignUpForm = {
+  name: null,
+  lastname: null,
+  email: null,
+  password: null,
+  // The service keeps this for the account whatever language the app shows.
+  languagePreference: 'en-us',
+  deviceToken: null,
+};
+
+function refusalText(answer: ApiResponse): string {
+  const lines = messageCodeLines(answer.errors);
+  if (lines.length) return lines.join('\n');
+  return answer.errors == null ? JSON.stringify(answer) : strings('message.somethingWentWrong');
+}
+
+const trimmed = (text: string | null) => (text ?? '').trim();
+
+export function useSignUp(onRegistered: () => void) {
+  const [user, setUser] = useState<SignUpForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FieldErrors<SignUpField>>({});
+  const [loginTry, setLoginTry] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // True until a check has answered that the typed address is free.
+  const [emailExist, setEmailExist] = useState(true);
+
+  const latest = useRef({ user, emailExist });
+  latest.current = { user, emailExist };
+  const sending = useRef(false);
+  const registered = useRef(onRegistered);
+  registered.current = onRegistered;
+
+  useDeviceToken((token) => setUser((u) => ({ ...u, deviceToken: token })));
+
+  const onCheck = useCallback((result: EmailCheckResult) => {
+    if (result.kind === 'answered') {
+      // The answer replaces every message until the next submission.
+      setErrors({ email: result.message });
+      setEmailExist(result.taken);
+    } else {
+      setErrors({ email: '' });
+    }
+  }, []);
+  const check = useEmailCheck(onCheck);
+
+  const checkEmail = useCallback(
+    (text: string) => {
+      setUser((u) => ({ ...u, email: text }));
+      check(text);
+    },
+    [check],
+  );
+
+  const setField = useCallback((field: 'name' | 'lastname' | 'password', value: string) => {
+    setUser((u) => ({ ...u, [field]: value }));
+  }, []);
+
+  const onSubmit = useCallback(async () => {
+    // A second submit while the first is under way would create the account twice.
+    if (sending.current) return;
+    const { user: form, emailExist: unconfirmed } = latest.current;
+    const found = validateSignUp(form, unconfirmed);
+    setErrors(found);
+    setLoginTry(true);
+    if (hasMessages(found)) return;
+
+    sending.current = true;
+    setLoading(true);
+    const body: SignUpRequest = {
+      name: trimmed(form.name),
+      lastname: trimmed(form.lastname),
+      email: trimmed(form.email),
+      password: form.password ?? '',
+      languagePreference: 'en-us',
+      deviceToken: form.deviceToken ?? null,
+    };
+    let left = false;
+    try {
+      const answer = await new Api().httpPostWithUnauthorized<AuthUserRecord>(body, endpoint.signUp);
+      if (answer.isSuccessful) {
+        // A new address is never confirmed yet, whatever the answer says.
+        const stored = await storeAuthUser(answer.data, false).then(
+          () => true,
+          (error: unknown) => {
+            console.warn('signUp: the new user could not be stored', describeFailure(error));
+            return false;
+          },
+        );
+        if (stored) {
+          left = true;
+          registered.current();
+        } else {
+          showAlert(strings('message.errorText'), strings('message.somethingWentWrong'));
+        }
+      } else {
+        showAlert(strings('message.errorText'), refusalText(answer));
+      }
+    } catch (failure) {
+      console.warn('signUp: registration failed', describeFailure(failure));
+      showAlert(strings('message.errorText'), failureText(failure));
+    } finally {
+      // Once the screen has been left for the hobbies it keeps its spinner.
+      if (!left) {
+        sending.current = false;
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  return { user, errors, loginTry, loading, emailExist, checkEmail, setField, onSubmit };
+}
