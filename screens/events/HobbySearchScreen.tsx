@@ -1,4 +1,45 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// The events of one hobby, page by page, under the hobby's chip.
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default makePlaceholderScreen('HobbySearch');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { EventListSmall, Indicator, NoMoreData } from '../../components';
+import { scrollRestProps } from '../../lib/paging';
+import { Color } from '../../theme';
+import { HobbyChip } from './hobby/HobbyChip';
+import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';
+import { useHobbyEvents } from './hobby/useHobbyEvents';
+
+type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch' | 'ProfileHobbySearch';
+
+export default function HobbySearchScreen({ navigation, route }: AppScreenProps<HobbyRoutes>) {
+  const hobby = route.params?.hobby;
+  const { events, loading, isDataEnd, handleEndReached } = useHobbyEvents(hobby);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTintColor: Color.dark,
+      headerTitleAlign: 'left',
+      headerTitle: () => <HobbyHeaderSearch />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  return (
+    <ScrollView style={hobbyScreen.screen} {...scrollRestProps(handleEndReached)} testID="hobby-events">
+      {hobby ? <HobbyChip hobby={hobby} /> : null}
+      {events.map((event) => (
+        <View key={String(event.eventID)} style={hobbyScreen.row}>
+          <EventListSmall content={event} isRadius />
+        </View>
+      ))}
+      {isDataEnd ? <NoMoreData /> : loading ? <Indicator style={hobbyScreen.spinner} /> : null}
+    </ScrollView>
+  );
+}
+
+const hobbyScreen = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.gray50 },
+  row: { marginHorizontal: 12, marginBottom: 10 },
+  spinner: { marginVertical: 20 },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { strings } from '../../i18n';
+import { Config } from '../../services/config';
+import { createUserRecord, deleteUserRecords, UserSchema } from '../../services/userStore';
+import { useLoopbackFetch } from '../../jest/loopbackFetch';
+import { queryOf, startScriptedService, type ScriptedService, type SeenRequest } from '../../jest/scriptedService';
+import DiscoverScreen from './DiscoverScreen';
+import { SEARCH_PAUSE_MS } from './discover/useDiscoverSearch';
+
+const firstPage = [{ eventID: 1, title: 'Morning run' }];
+
+/** Events and people whose names hold the keyword; a keyword "slow…" answers late. */
+function answerFor(request: SeenRequest) {
+  if (request.path.startsWith('Event/getAllEvents')) return { body: { isSuccessful: true, data: firstPage } };
+  const eventKey = queryOf(request.path, 'EventName');
+  if (eventKey !== null) {
+    const data = eventKey === 'none' ? [] : [{ eventID: 7, Title: `Event ${eventKey}` }];
+    return { body: { isSuccessful: true, data }, delayMs: eventKey.startsWith('slow') ? 900 : 0 };
+  }
+  const userKey = queryOf(request.path, 'searchString') ?? '';
+  return { body: { isSuccessful: true, data: [{ userID: 'u9', fullName: `Person ${userKey}`, photoURL: null }] } };
+}
+
+let service: ScriptedService;
+let restoreFetch: () => void;
+const originalBase = Config.API.event;
+
+beforeAll(async () => {
+  restoreFetch = useLoopbackFetch();
+  service = await startScriptedService(answerFor);
+  Object.assign(Config.API, { event: service.base });
+  await createUserRecord(UserSchema, { userID: 'me', name: 'Ada', lastname: 'L', email: 'a@b.c', token: 'tok', emailConfirmed: true, profilePhoto: '', profileCover: '', isActive: true });
+});
+
+afterAll(async () => {
+  Object.assign(Config.API, { event: originalBase });
+  await deleteUserRecords(UserSchema);
+  await service.close();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  service.seen.length = 0;
+});
+
+const searches = (name: 'EventName' | 'searchString') =>
+  service.seen.map((r) => queryOf(r.path, name)).filter((v): v is string => v !== null);
+
+const pause = (ms = SEARCH_PAUSE_MS + 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function renderDiscover() {
+  const navigation = { setParams: jest.fn(), setOptions: jest.fn() };
+  render(<DiscoverScreen navigation={navigation as never} route={{ key: 'd', name: 'Discover' } as never} strings={strings} setLocale={jest.fn()} />);
+  return navigation;
+}
+
+const box = () => screen.getByTestId('discover-search');
+const pressTab = (title: string) => fireEvent.press(screen.getAllByText(title)[0]);
+
+describe('Discover', () => {
+  it('lists the first page of all events before anything is typed', async () => {
+    renderDiscover();
+    expect(await screen.findByText('Morning run')).toBeTruthy();
+    expect(service.seen[0]).toMatchObject({ method: 'POST', body: { filterOrSort: false }, authorization: 'Bearer tok' });
+  });
+
+  it('sends one search for the last text typed within the pause, with query characters intact', async () => {
+    renderDiscover();
+    await screen.findByText('Morning run');
+    fireEvent.changeText(box(), 'a');
+    fireEvent.changeText(box(), 'a&b #c+d');
+    await pause();
+    expect(searches('EventName')).toEqual(['a&b #c+d']);
+    expect(await screen.findByText('Event a&b #c+d')).toBeTruthy();
+  });
+
+  it('searches the other tab on arrival only when the keyword changed since the last change of tab', async () => {
+    renderDiscover();
+    await screen.findByText('Morning run');
+    fireEvent.changeText(box(), 'ab');
+    await pause();
+    pressTab(strings('text.users'));
+    await pause();
+    expect(searches('searchString')).toEqual(['ab']);
+    expect(await screen.findByText('Person ab')).toBeTruthy();
+
+    pressTab(strings('text.events'));
+    await pause();
+    expect(searches('EventName')).toEqual(['ab']);
+    expect(screen.getByText('Event ab')).toBeTruthy();
+
+    pressTab(strings('text.locations'));
+    await pause();
+    expect(service.seen).toHaveLength(3);
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+  });
+
+  it('searches a tab again on return when leaving it cut its search short', async () => {
+    renderDiscover();
+    await screen.findByText('Morning run');
+    fireEvent.changeText(box(), 'ab');
+    await pause();
+    pressTab(strings('text.users'));
+    await pause();
+    fireEvent.changeText(box(), 'abc');
+    pressTab(strings('text.events')); // within the pause: the users search is dropped
+    await pause();
+    pressTab(strings('text.users'));
+    await pause();
+    expect(searches('searchString')).toEqual(['ab', 'abc']);
+    expect(await screen.findByText('Person abc')).toBeTruthy();
+  });
+
+  it('keeps the newest results when an older search answers last', async () => {
+    renderDiscover();
+    await screen.findByText('Morning run');
+    fireEvent.changeText(box(), 'slow');
+    await pause(SEARCH_PAUSE_MS + 50); // the slow search is out
+    fireEvent.changeText(box(), 'quick');
+    await pause(1200);
+    expect(searches('EventName')).toEqual(['slow', 'quick']);
+    expect(screen.getByText('Event quick')).toBeTruthy();
+    expect(screen.queryByText('Event slow')).toBeNull();
+    expect(screen.queryByTestId('indicator')).toBeNull();
+  });
+
+  it('opens a found event and a found person through the navigation service', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    renderDiscover();
+    await screen.findByText('Morning run');
+    fireEvent.changeText(box(), 'x');
+    await pause();
+    fireEvent.press(await screen.findByText('Event x'));
+    expect(push).toHaveBeenLastCalledWith({ routeName: 'DiscoverEventDetails', params: { item: { eventID: 7, title: 'Event x', photoURL: undefined } } });
+    pressTab(strings('text.users'));
+    fireEvent.press(await screen.findByText('Person x'));
+    expect(push).toHaveBeenLastCalledWith({ routeName: 'ProfileUser', params: { profileId: 'u9' } });
+    push.mockRestore();
+  });
+});
+
+describe('Discover failures', () => {
+  it('ends the spinner when the first page or a search fails without an answer', async () => {
+    Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
+    try {
+      renderDiscover();
+      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 4000 });
+      fireEvent.changeText(box(), 'q');
+      expect(screen.getByTestId('indicator')).toBeTruthy();
+      await pause(SEARCH_PAUSE_MS + 400);
+      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+    } finally {
+      Object.assign(Config.API, { event: service.base });
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { strings } from '../../i18n';
+import { Config } from '../../services/config';
+import { createUserRecord, deleteUserRecords, UserSchema } from '../../services/userStore';
+import { useLoopbackFetch } from '../../jest/loopbackFetch';
+import { queryOf, startScriptedService, type ScriptedService, type SeenRequest } from '../../jest/scriptedService';
+import HobbySearchScreen from './HobbySearchScreen';
+
+const LAST_PAGE = 3;
+const hobby = { name: 'running', icon: 'running', id: 12 };
+
+const eventOf = (page: number, n: number) => ({
+  eventID: page * 10 + n,
+  title: `Run ${page}.${n}`,
+  eventTime: '10:00 - 11:00',
+  eventStartDate: '05-03-2031',
+  participantCount: 0,
+  maxParticipant: 0,
+  creatorFullName: 'Ada L',
+  eventHobby: { name: 'running', color: '#f00' },
+});
+
+/** Three pages of two events each; the page after them answers without success. A page answers after 300 ms. */
+function answerFor(request: SeenRequest) {
+  const page = Number(queryOf(request.path, 'page'));
+  if (page > LAST_PAGE) return { body: { isSuccessful: false, data: null }, delayMs: 300 };
+  return { body: { isSuccessful: true, data: [eventOf(page, 1), eventOf(page, 2)] }, delayMs: 300 };
+}
+
+let service: ScriptedService;
+let restoreFetch: () => void;
+const originalBase = Config.API.event;
+
+beforeAll(async () => {
+  restoreFetch = useLoopbackFetch();
+  service = await startScriptedService(answerFor);
+  Object.assign(Config.API, { event: service.base });
+  await createUserRecord(UserSchema, { userID: 'me', name: 'Ada', lastname: 'L', email: 'a@b.c', token: 'tok', emailConfirmed: true, profilePhoto: '', profileCover: '', isActive: true });
+});
+
+afterAll(async () => {
+  Object.assign(Config.API, { event: originalBase });
+  await deleteUserRecords(UserSchema);
+  await service.close();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  service.seen.length = 0;
+});
+
+const pages = () => service.seen.map((r) => Number(queryOf(r.path, 'page')));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+
+function renderHobby(params: object | undefined) {
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn() };
+  render(
+    <HobbySearchScreen
+      navigation={navigation as never}
+      route={{ key: 'h', name: 'DashboardHobbySearch', params } as never}
+      strings={strings}
+      setLocale={jest.fn()}
+    />,
+  );
+}
+
+/** A scroll that comes to rest with `height` of content at offset `y`. */
+function restAt(y: number, height = 1000) {
+  fireEvent(screen.getByTestId('hobby-events'), 'momentumScrollEnd', {
+    nativeEvent: { contentSize: { height }, contentOffset: { y }, layoutMeasurement: { height: 600 } },
+  });
+}
+
+describe('Events of one hobby', () => {
+  it('appends the pages in order and ends with the end marker', async () => {
+    renderHobby({ hobby });
+    await settle();
+    expect(screen.getByText('Run 1.1')).toBeTruthy();
+    for (const y of [300, 400, 500]) {
+      restAt(y);
+      await settle();
+    }
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    expect(service.seen[0].body).toEqual({ filterOrSort: true, hobbies: [12] });
+    const titles = screen.getAllByText(/^Run \d\.\d$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Run 1.1', 'Run 1.2', 'Run 2.1', 'Run 2.2', 'Run 3.1', 'Run 3.2']);
+    expect(screen.getByText(strings('message.noMoreData'))).toBeTruthy();
+    restAt(600);
+    await settle();
+    expect(pages()).toHaveLength(4);
+  });
+
+  it('asks for nothing on scrolls that stop above the last trigger or while a page is loading', async () => {
+    renderHobby({ hobby });
+    await settle();
+    restAt(400);
+    restAt(450); // the page of the first trigger is still on its way
+    await settle();
+    restAt(200);
+    restAt(400);
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+    restAt(100, 5000); // far from the end
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('shows the hobby chip, and without a hobby loads nothing and keeps the spinner', async () => {
+    renderHobby({ hobby });
+    expect(screen.getByTestId('hobby-chip')).toBeTruthy();
+    await settle();
+    screen.unmount();
+    service.seen.length = 0;
+    renderHobby(undefined);
+    await settle();
+    expect(service.seen).toHaveLength(0);
+    expect(screen.queryByTestId('hobby-chip')).toBeNull();
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+  });
+});
