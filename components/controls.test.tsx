@@ -1,0 +1,114 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../theme';
+import { IconButton, SelectableBox, SmallButton, VopInput, XButton } from '.';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('XButton', () => {
+  it('shows the catalogue text of "message.null" without a text, and no label with an empty text', () => {
+    render(<XButton testID="b" />);
+    expect(screen.getByText('Null')).toBeTruthy();
+    screen.unmount();
+    render(<XButton testID="b" text="" icon="check" />);
+    expect(screen.queryByText('Null')).toBeNull();
+  });
+
+  it('stays white with a dark label when outlined, whatever colour is given', () => {
+    render(<XButton testID="b" text="btn.join" outline color="red" style={{ backgroundColor: 'blue' }} />);
+    expect(styleOf('b')).toMatchObject({ backgroundColor: Color.white, borderColor: Color.primary, minHeight: 36 });
+    expect(screen.getByText('Join')).toHaveStyle({ color: Color.dark });
+  });
+
+  it('uses the primary colour when the colour is null and lets the caller style win over it', () => {
+    render(<XButton testID="b" text="btn.ok" color={null} />);
+    expect(styleOf('b').backgroundColor).toBe(Color.primary);
+    screen.unmount();
+    render(<XButton testID="b" text="btn.ok" color="green" style={{ backgroundColor: 'navy' }} />);
+    expect(styleOf('b').backgroundColor).toBe('navy');
+  });
+
+  it('shrinks to a spinner and ignores presses while loading', () => {
+    const onPress = jest.fn();
+    render(<XButton testID="b" text="btn.join" width="50%" loading onPress={onPress} />);
+    expect(screen.queryByText('Join')).toBeNull();
+    expect(styleOf('b').width).toBe(44);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('calls onPress when pressed', () => {
+    const onPress = jest.fn();
+    render(<XButton text="btn.ok" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Ok'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SmallButton and IconButton', () => {
+  it('respond to every press', () => {
+    const small = jest.fn();
+    const icon = jest.fn();
+    render(
+      <>
+        <SmallButton text="message.follow" onPress={small} />
+        <IconButton icon="close" testID="close" onPress={icon} />
+      </>,
+    );
+    for (let n = 0; n < 3; n++) {
+      fireEvent.press(screen.getByText('Follow'));
+      fireEvent.press(screen.getByTestId('close'));
+    }
+    expect(small).toHaveBeenCalledTimes(3);
+    expect(icon).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives the small button its dark label on white by default', () => {
+    render(<SmallButton />);
+    expect(screen.getByText('Null')).toHaveStyle({ color: Color.dark });
+  });
+});
+
+describe('SelectableBox', () => {
+  it('shows the "text." catalogue text with its placeholders filled', () => {
+    render(<SelectableBox text="adult" extra={{ ageRange: '(18+)' }} />);
+    expect(screen.getByText('Adult (18+)')).toBeTruthy();
+  });
+
+  it.each([
+    [false, Color.dark],
+    [true, Color.white],
+  ])('with selected %s shows its label in %s', (selected, colour) => {
+    render(<SelectableBox text="female" selected={selected} />);
+    expect(screen.getByText('Female')).toHaveStyle({ color: colour });
+  });
+});
+
+describe('VopInput', () => {
+  it('keeps the old label while the value stays the same', () => {
+    const { rerender } = render(<VopInput label="First" value="a" />);
+    rerender(<VopInput label="Second" value="a" />);
+    expect(screen.queryByText('Second')).toBeNull();
+    rerender(<VopInput label="Second" value="ab" />);
+    expect(screen.getAllByText('Second').length).toBeGreaterThan(0);
+  });
+
+  it('always types through the current handler, so a form never loses earlier fields', () => {
+    function Form() {
+      const [form, setForm] = useState({ name: '', city: '' });
+      return (
+        <>
+          <VopInput testID="name" value={form.name} onChangeText={(name) => setForm({ ...form, name })} />
+          <VopInput testID="city" value={form.city} onChangeText={(city) => setForm({ ...form, city })} />
+        </>
+      );
+    }
+    render(<Form />);
+    fireEvent.changeText(screen.getByTestId('name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('city'), 'Paris');
+    expect(screen.getByTestId('name').props.value).toBe('Ada');
+    expect(screen.getByTestId('city').props.value).toBe('Paris');
+  });
+});

@@ -1,0 +1,117 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { Config } from '../services/config';
+import { eventRecord } from './testing/fixtures';
+import { DateBox, EventList, EventListSmall } from '.';
+
+const noImage = `${Config.ICON_BASE}img/event/no-image.png`;
+const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+
+describe('DateBox', () => {
+  it.each([
+    ['28-12-2021', '28', 'DEC'],
+    ['05-07-2021', '5', 'JULY'],
+    ['01-01-2027', '1', 'JAN'],
+  ])('for the service day %s shows %s and %s', (date, day, month) => {
+    render(<DateBox date={date} />);
+    expect(screen.getByText(day)).toBeTruthy();
+    expect(screen.getByText(month)).toBeTruthy();
+  });
+
+  it('stays blank for a day it cannot read rather than showing a broken date', () => {
+    render(<DateBox date="" />);
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+});
+
+describe('EventList, the large card', () => {
+  it.each([
+    [0, 20, '0/20'],
+    [7, 20, '7/20'],
+    [7, 0, '7'],
+    [0, 0, null],
+  ])('with %i participants and a limit of %i shows %s', (participants, maxParticipant, shown) => {
+    render(<EventList title="T" participants={participants} maxParticipant={maxParticipant} eventDate="01-01-2027" />);
+    if (shown) expect(screen.getByTestId('event-participants')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('event-participants')).toBeNull();
+  });
+
+  it.each([
+    ['a'.repeat(60), 'a'.repeat(60)],
+    ['b'.repeat(61), `${'b'.repeat(60)}...`],
+  ])('cuts the title at 60 characters', (title, shown) => {
+    render(<EventList title={title} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the hobby tag, the creator, the time and a placeholder cover when there is no picture', () => {
+    const onPress = jest.fn();
+    render(
+      <EventList
+        title="Late night"
+        image=""
+        time="20:00-22:30"
+        createdBy="Cem Kaya"
+        eventDate="28-12-2021"
+        type={{ name: 'jazz', color: 'red' }}
+        onPress={onPress}
+      />,
+    );
+    expect(sources()).toEqual([noImage]);
+    expect(screen.getByText('by Cem Kaya')).toBeTruthy();
+    expect(screen.getByText('20:00-22:30')).toBeTruthy();
+    expect(screen.getByText('DEC')).toBeTruthy();
+    expect(screen.getByText('Jazz')).toBeTruthy();
+    fireEvent.press(screen.getByText('Late night'));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('EventListSmall, the compact row', () => {
+  it.each([
+    [0, 20, '0'],
+    [3, 20, '3/20'],
+    [4, 0, '4'],
+    [0, 0, null],
+  ])('with %i participants and a limit of %i shows %s', (participantCount, maxParticipant, shown) => {
+    render(<EventListSmall content={eventRecord({ participantCount, maxParticipant })} isRadius />);
+    if (shown) expect(screen.getByTestId('event-participants')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('event-participants')).toBeNull();
+  });
+
+  it.each([
+    ['c'.repeat(40), 'c'.repeat(40)],
+    ['d'.repeat(41), `${'d'.repeat(40)}...`],
+  ])('cuts the title at 40 characters', (title, shown) => {
+    render(<EventListSmall content={eventRecord({ title })} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows no date badge without a start day and a placeholder without a picture', () => {
+    render(<EventListSmall content={eventRecord({ eventStartDate: '', photoURL: null })} />);
+    expect(screen.queryByTestId('date-box')).toBeNull();
+    expect(sources()).toEqual([noImage]);
+  });
+
+  it.each([
+    ['Calendar', 'EventDetails'],
+    ['DashboardHobbySearch', 'DashboardEventDetails'],
+    ['HobbySearch', 'DiscoverEventDetails'],
+    ['ProfileHobbySearch', 'ProfileEventDetails'],
+  ])('tapped on %s opens %s with a copy of the record', (current, expected) => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    const content = eventRecord();
+    render(
+      <NavigationRouteContext.Provider value={{ key: 'k', name: current }}>
+        <EventListSmall content={content} isRadius />
+      </NavigationRouteContext.Provider>,
+    );
+    fireEvent.press(screen.getByText('Jazz Night'));
+    expect(push).toHaveBeenCalledWith({ routeName: expected, params: { item: content } });
+    expect((push.mock.calls[0][0].params as { item: object }).item).not.toBe(content);
+    push.mockRestore();
+  });
+});
