@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import * as links from '../../lib/platform/links';
+import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import UserScreen from './UserScreen';
+
+jest.mock('../../lib/platform/links', () => ({ canOpen: jest.fn(async () => false), open: jest.fn(async () => undefined) }));
+
+// Seeded people: Dana (4) follows Ada and Ada does not follow her back; Ada follows Cem (3).
+const DANA = '4';
+const CEM = '3';
+// Vega (15), a company, has no hobbies, handles or attended events.
+const VEGA = '15';
+
+let service: TestService;
+let adaToken: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(async () => {
+  await service.reset();
+  adaToken = (await service.storeSignedIn(DEMO.ada)).token;
+  jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openProfile(profileId: string, routeName = 'ProfileUser') {
+  const rendered = renderScreen(UserScreen, routeName, { profileId });
+  await screen.findByTestId('user-name');
+  // The counters come with their own answer.
+  await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+  return rendered;
+}
+
+const followLabel = () => screen.getByTestId('user-follow');
+const followersOf = async (userID: string) =>
+  (await service.call<{ userID: string }[]>('GET', `Star/Followers?UserID=${userID}&page=1`, { token: adaToken })).data.map((u) => u.userID);
+
+describe('UserScreen following', () => {
+  it('offers following back, shows "Followed" at once and keeps it when the service confirms', async () => {
+    await openProfile(DANA);
+    expect(screen.getByText('Dana Fischer')).toBeTruthy();
+    expect(followLabel()).toHaveTextContent('Follow Back');
+
+    fireEvent.press(followLabel());
+    // Before any answer.
+    expect(followLabel()).toHaveTextContent('Followed');
+    await waitFor(async () => expect(await followersOf(DANA)).toContain('1'));
+    expect(followLabel()).toHaveTextContent('Followed');
+    // Following does not change the counters.
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('0');
+  });
+
+  it('unfollows with the star icon: "starSuccessfullyDeleted" confirms the not-followed label', async () => {
+    await openProfile(CEM);
+    expect(followLabel()).toHaveTextContent('Followed');
+    fireEvent.press(screen.getByTestId('user-star'));
+    // Cem follows Ada, so the not-followed label offers following back.
+    expect(followLabel()).toHaveTextContent('Follow Back');
+    await waitFor(async () => expect(await followersOf(CEM)).not.toContain('1'));
+    expect(followLabel()).toHaveTextContent('Follow Back');
+  });
+
+  it.each([
+    ['the service fails with status 500', { share500: 1 }],
+    ['the answer is not JSON', { shareNonJson: 1 }],
+  ])('returns the button to its previous state when %s', async (_case, faults) => {
+    await openProfile(DANA);
+    await service.setFaults(faults);
+    fireEvent.press(followLabel());
+    expect(followLabel()).toHaveTextContent('Followed');
+    await waitFor(() => expect(followLabel()).toHaveTextContent('Follow Back'));
+    await service.setFaults({});
+    expect(await followersOf(DANA)).not.toContain('1');
+  });
+
+  it('shows the own profile without follow and message buttons; the star the service refuses turns back', async () => {
+    await openProfile('1');
+    expect(screen.queryByTestId('user-follow')).toBeNull();
+    expect(screen.queryByTestId('user-message')).toBeNull();
+    fireEvent.press(screen.getByTestId('user-send'));
+    expect(NavigationService.push).toHaveBeenCalledWith({ routeName: 'ProfileSendMessage', params: { toUser: expect.objectContaining({ userID: '1' }) } });
+
+    // Nobody can follow themselves: the service answers unsuccessfully and the star stays dark.
+    const star = () => screen.getByTestId('user-star').findByType(require('@expo/vector-icons').FontAwesome).props.color;
+    const dark = star();
+    fireEvent.press(screen.getByTestId('user-star'));
+    expect(star()).not.toBe(dark);
+    await waitFor(() => expect(star()).toBe(dark));
+  });
+});
+
+describe('UserScreen content and navigation', () => {
+  it('shows the profile with its place, handles, counters, hobbies and attended events', async () => {
+    const { view } = await openProfile('1', 'DiscoverUser');
+    expect(screen.getByText('Ada Demo')).toBeTruthy();
+    expect(screen.getByText('Berlin')).toBeTruthy();
+    expect(screen.getByText('ada.demo')).toBeTruthy();
+    expect(screen.getByText('adademo')).toBeTruthy();
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('13');
+    expect(screen.getByTestId('counter-following-value')).toHaveTextContent('4');
+    expect(screen.getByText('Hobbies')).toBeTruthy();
+    expect(await screen.findByText('Attended Events')).toBeTruthy();
+    expect(screen.getByText('Jazz Night Online')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('shows no social lines, no hobbies and no events text for a user without them', async () => {
+    await openProfile(VEGA);
+    expect(screen.queryByTestId('social-instagram')).toBeNull();
+    expect(screen.queryByTestId('social-twitter')).toBeNull();
+    expect(screen.queryByText('Hobbies')).toBeNull();
+    expect(screen.queryByText('Attended Events')).toBeNull();
+    expect(screen.queryByText(/When you attend any event/)).toBeNull();
+  });
+
+  it.each([
+    ['DashboardUser', 'DashboardStarredUsers'],
+    ['ProfileUser', 'StarredUsers'],
+    ['NotificationUser', 'StarredUsers'],
+  ])('from %s the followers counter pushes %s', async (routeName, target) => {
+    await openProfile(CEM, routeName);
+    fireEvent.press(screen.getByTestId('counter-followers'));
+    fireEvent.press(screen.getByTestId('counter-following'));
+    expect(NavigationService.push).toHaveBeenNthCalledWith(1, { routeName: target, params: { userID: CEM, type: 'followers' } });
+    expect(NavigationService.push).toHaveBeenNthCalledWith(2, { routeName: target, params: { userID: CEM, type: 'following' } });
+    fireEvent.press(screen.getByTestId('counter-totalEventCount'));
+    fireEvent.press(screen.getByTestId('counter-eventScore'));
+    expect(NavigationService.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the chat in the current stack with the shown profile', async () => {
+    await openProfile(CEM, 'DashboardUser');
+    fireEvent.press(screen.getByTestId('user-message'));
+    expect(NavigationService.push).toHaveBeenCalledWith({
+      routeName: 'DashboardSendMessage',
+      params: { toUser: expect.objectContaining({ userID: CEM, fullName: 'Cem Kaya' }) },
+    });
+  });
+
+  it('keeps its spinner when the profile cannot be loaded', async () => {
+    renderScreen(UserScreen, 'ProfileUser', { profileId: '999' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+    expect(screen.queryByTestId('user-name')).toBeNull();
+  });
+});
+
+describe('UserScreen social links', () => {
+  it('opens the network web page with the handle percent-encoded', async () => {
+    const { SocialLines } = require('./profile/SocialLines') as typeof import('./profile/SocialLines');
+    const { render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    render(<SocialLines instagram="a b/../x?y=1#z" twitter="" />);
+    // An empty handle is a handle: its line shows.
+    expect(screen.getByTestId('social-twitter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('social-instagram'));
+    await waitFor(() => expect(links.open).toHaveBeenCalled());
+    expect(links.canOpen).toHaveBeenCalledWith('instagram://user?username=a%20b%2F..%2Fx%3Fy%3D1%23z');
+    expect(links.open).toHaveBeenCalledWith('https://instagram.com/a%20b%2F..%2Fx%3Fy%3D1%23z');
+  });
+});
