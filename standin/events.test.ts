@@ -18,7 +18,6 @@ afterAll(() => kit.close());
 
 const SERVICE_DAY = /^\d{2}-\d{2}-\d{4}$/;
 const TIME_RANGE = /^\d{2}:\d{2}-\d{2}:\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 const feedQuery = { filterOrSort: true, filter: { startDate: null, endDate: null }, isOnline: true };
 
