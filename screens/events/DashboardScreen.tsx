@@ -1,4 +1,162 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * The feed of online events, the first screen of a signed-in user. Mounting it also puts the
+ * signed-in user into the store and starts the run's hub connection.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-export default makePlaceholderScreen('Dashboard');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { EventList, IconButton, NoData, NoMoreData, NotFound } from '../../components';
+import { Api } from '../../services/api';
+import { endpoint } from '../../services/endpoints';
+import type { EventRecord } from '../../services/records';
+import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Color, Const } from '../../theme';
+import { EmailBanner } from './dashboard/EmailBanner';
+import { FilterPanel } from './dashboard/FilterPanel';
+import { startHubForStoredUser } from './dashboard/hubStart';
+import { useScrollRest } from './dashboard/scrollRest';
+import { useEventFeed } from './dashboard/useEventFeed';
+
+export default function DashboardScreen({ navigation, strings }: AppScreenProps<'Dashboard'>) {
+  const user = useAppSelector((state) => state.authReducer.user);
+  const dispatch = useAppDispatch();
+  const feed = useEventFeed(user);
+  const { view } = feed;
+  const [bannerVisible, setBannerVisible] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const list = useRef<FlatList<EventRecord>>(null);
+  const shown = useRef(true);
+  const { height: windowHeight } = useWindowDimensions();
+  const scrollRest = useScrollRest(feed.onScrollRest);
+
+  // The header's filter icon and a press on the focused Dashboard tab reach the screen here.
+  useLayoutEffect(() => {
+    navigation.setParams({
+      modal: () => setPanelOpen((open) => !open),
+      scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    shown.current = true;
+    // The first page is asked for before the stored user is read; nothing waits for it.
+    void feed.loadPage();
+    startHubForStoredUser({
+      dispatch,
+      stillShown: () => shown.current,
+      onStoredUser: (row) => {
+        if (row.emailConfirmed !== true) setBannerVisible(true);
+      },
+    }).catch((error: unknown) => console.warn('[dashboard] hub start failed', String(error)));
+    return () => {
+      shown.current = false;
+    };
+    // Once per mount: the whole start runs again only when the screen is made again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const emailConfirm = useCallback(async () => {
+    try {
+      const answer = await new Api().httpGet<number>(endpoint.user.isEmailActivated);
+      if (!shown.current || !answer.isSuccessful) return;
+      if (answer.data === 0) {
+        navigation.navigate('DashboardConfirmEmail');
+        return;
+      }
+      await updateLocalDataAsync(UserSchema, { emailConfirmed: true });
+      if (shown.current) setBannerVisible(false);
+    } catch (error) {
+      console.warn('[dashboard] e-mail check failed', String(error));
+    }
+  }, [navigation]);
+
+  const applyFilter = () => {
+    setPanelOpen(false);
+    feed.applyFilter();
+  };
+
+  if (view.hasError) {
+    return (
+      <View style={local.errorView} testID="feed-error">
+        <NotFound />
+        <IconButton icon="repeat" bgColor="transparent" iconColor={Color.dark} onPress={() => void feed.loadPage()} testID="feed-retry" />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <EmailBanner visible={bannerVisible} onVerify={() => void emailConfirm()} onClose={() => setBannerVisible(false)} />
+      <Text style={local.heading}>{strings('text.onlineEvents')}</Text>
+      {view.events.length === 0 && !view.loading && view.nextPage === 1 ? <NoData /> : null}
+    </View>
+  );
+
+  let footer = null;
+  if (view.loading && !view.isDataEnd) {
+    footer = (
+      <View style={view.events.length === 0 ? [local.firstPageLoader, { height: Math.max(windowHeight - 250, 60) }] : local.pageLoader}>
+        <ActivityIndicator size="large" color={Color.primary} testID="feed-loading" />
+      </View>
+    );
+  } else if (view.isDataEnd && view.nextPage !== 1) {
+    footer = <NoMoreData />;
+  }
+
+  return (
+    <View style={local.screen} testID="dashboard">
+      <FlatList
+        ref={list}
+        testID="feed-list"
+        data={view.events}
+        keyExtractor={(item, index) => `${item.eventID}:${index}`}
+        renderItem={({ item }) => (
+          <View style={local.card}>
+            <EventList
+              testID={`feed-event-${item.eventID}`}
+              image={item.photoURL}
+              title={item.title}
+              time={item.eventTime}
+              participants={item.participantCount}
+              maxParticipant={item.maxParticipant}
+              eventDate={item.eventStartDate}
+              createdBy={item.creatorFullName}
+              type={item.eventHobby}
+              isRadius
+              onPress={() => navigation.navigate('EventDetails', { item })}
+            />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        // The refresh spins only while the finger pulls; the list changes when the answer comes.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void feed.refresh()} colors={[Color.primary]} />}
+        initialNumToRender={4}
+        maxToRenderPerBatch={5}
+        windowSize={7}
+        {...scrollRest}
+      />
+      <FilterPanel
+        visible={panelOpen}
+        filter={feed.filter}
+        fieldsKey={feed.filterFieldsKey}
+        loading={view.loading}
+        onChange={feed.setFilter}
+        onApply={applyFilter}
+        onClose={() => setPanelOpen(false)}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.gray50 },
+  heading: { fontWeight: 'bold', fontSize: Const.fontSize.l, color: Color.dark, marginHorizontal: 10, marginTop: 15, marginBottom: 5 },
+  card: { paddingHorizontal: 10, paddingVertical: 6 },
+  firstPageLoader: { alignItems: 'center', justifyContent: 'center' },
+  pageLoader: { paddingVertical: 20, alignItems: 'center' },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+});

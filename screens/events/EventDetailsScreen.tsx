@@ -1,4 +1,305 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/**
+ * One event in full: cover, buttons by the user's part in it, details, attendees, place and
+ * comments. Registered under the event-details route of every tab's stack.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
-export default makePlaceholderScreen('EventDetails');
+import { appNavigate, appPush } from '../../app/navigation/NavigationService';
+import { stackFinder } from '../../app/navigation/stackFinder';
+import type { AppScreenProps } from '../../app/navigation/types';
+import {
+  CircleUsers, CommentList, DateBox, GalleryView, ImageList, Indicator, KnowledgeBox, type GalleryViewHandle,
+} from '../../components';
+import { getLocaleDateString } from '../../lib/dates';
+import { openWebAddress } from '../../lib/device';
+import { convertTagColor } from '../../lib/text';
+import { imageUrl } from '../../services/config';
+import { useAppSelector } from '../../state/hooks';
+import { Color, Const } from '../../theme';
+import { ActionRow } from './details/ActionRow';
+import { AttendeeList } from './details/AttendeeList';
+import { CheckInBar } from './details/CheckInBar';
+import { actionRowCase, isSet } from './details/eventCopy';
+import { FullScreenPanel } from './details/FullScreenPanel';
+import { OwnerSheet } from './details/OwnerSheet';
+import { PlaceBlock } from './details/PlaceBlock';
+import { PlaceMap } from './details/PlaceMap';
+import { hasCoordinates } from './details/staticMap';
+import { useAttendees } from './details/useAttendees';
+import { useEventDetails } from './details/useEventDetails';
+import { useOwnerActions } from './details/useOwnerActions';
+
+type DetailsRoute =
+  | 'EventDetails' | 'DashboardEventDetails' | 'DashboardDashboardEventDetails'
+  | 'DiscoverEventDetails' | 'ProfileEventDetails' | 'NotificationEventDetails';
+
+type Panel = { title: string; type: 'map' | 'attendees'; active: boolean };
+
+const SNACKBAR_MS = 1200;
+/** The service's stand-in for the meeting address while the user does not take part. */
+const HIDDEN_ONLINE_ADDRESS = 'YouAreNotAParticipant';
+
+export default function EventDetailsScreen({ navigation, route, strings }: AppScreenProps<DetailsRoute>) {
+  const item = route.params.item;
+  const user = useAppSelector((state) => state.authReducer.user);
+  const [snack, setSnack] = useState({ visible: false, message: '' });
+  const [panel, setPanel] = useState<Panel>({ title: 'text.eventLocation', type: 'map', active: false });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const animated = useRef(new Animated.Value(0)).current;
+  const page = useRef<ScrollView>(null);
+  const gallery = useRef<GalleryViewHandle>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const notify = useCallback((message: string) => setSnack({ visible: true, message }), []);
+
+  const onLoaded = useCallback(() => {
+    Animated.timing(animated, { toValue: 1, delay: 1000, duration: 1500, useNativeDriver: false }).start();
+    setTimeout(() => {
+      if (shown.current) page.current?.scrollTo({ y: 60, animated: true });
+    }, 100);
+  }, [animated]);
+
+  const details = useEventDetails(item.eventID, user, {
+    onLoaded,
+    onFull: () => notify(strings('apiErrors.participantCountHasReachedMaximum')),
+  });
+  const { copy } = details;
+  const attendees = useAttendees(item.eventID, user);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const actions = useOwnerActions({
+    eventID: item.eventID,
+    copy,
+    user,
+    closeSheet,
+    notify,
+    deleteFailedText: strings('message.somethingWentWrong'),
+  });
+
+  useEffect(() => {
+    navigation.setOptions({ title: item.title });
+  }, [navigation, item.title]);
+
+  // Leaving the screen puts the keyboard away.
+  useEffect(() => navigation.addListener('blur', () => Keyboard.dismiss()), [navigation]);
+
+  const showAttendees = () => {
+    setPanel({ title: 'text.attendees', type: 'attendees', active: true });
+    void attendees.loadNext();
+  };
+  const closePanel = () => setPanel((p) => ({ ...p, active: false }));
+  const openProfile = (profileId: string | number) => appPush(stackFinder('User', route.name), { profileId });
+
+  if (details.hasError) {
+    return (
+      <View style={local.errorView} testID="event-not-accessible">
+        <Image source={{ uri: imageUrl('img/event/404.png') }} style={local.errorPicture} resizeMode="contain" />
+        <Text style={local.errorText}>{strings('message.noAccessible')}</Text>
+      </View>
+    );
+  }
+
+  const cover = item.photoURL || copy.photoURL || imageUrl('img/event/no-image.png');
+  const joined = isSet(copy.isJoined);
+  const showCheckIn = joined && details.isEventToday;
+  const photos = Array.isArray(copy.participantsPhotos) ? copy.participantsPhotos : [];
+  const hasPlace = !isSet(copy.isOnline) && hasCoordinates(copy.latitude, copy.longitude);
+  const onlineURL = copy.onlineURL && copy.onlineURL !== HIDDEN_ONLINE_ADDRESS ? copy.onlineURL : undefined;
+
+  return (
+    <View style={local.screen} testID="event-details">
+      <ScrollView ref={page} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="event-details-page">
+        <View>
+          <Pressable onPress={() => gallery.current?.openModal()} accessibilityRole="imagebutton" testID="event-cover">
+            <Image source={{ uri: cover }} style={local.cover} />
+          </Pressable>
+          {copy.type ? (
+            <View style={[local.tag, { backgroundColor: convertTagColor(copy.type) }]}>
+              <Text style={local.tagText}>{copy.type}</Text>
+            </View>
+          ) : null}
+          {copy.eventStartDate ? (
+            <Pressable style={local.dateBox} onPress={() => void actions.addCalendar()} accessibilityRole="button" testID="event-add-calendar">
+              <DateBox date={copy.eventStartDate} />
+            </Pressable>
+          ) : null}
+        </View>
+
+        {!copy.creatorFullName ? (
+          <Indicator style={local.spinner} />
+        ) : (
+          <View style={local.body}>
+            <ActionRow
+              rowCase={actionRowCase(copy, user?.userID)}
+              loading={details.loading}
+              onEdit={() => setSheetOpen(true)}
+              onInvite={actions.invite}
+              onJoinOrLeave={() => void details.joinOrLeave()}
+              onShare={actions.shareWithoutLink}
+            />
+            {copy.gender ? (
+              <KnowledgeBox icon="user-circle" text={strings('text.onlyFor', { type: strings(copy.gender === 1 ? 'text.men' : 'text.women') })} />
+            ) : null}
+            <View style={local.description}>
+              <Text style={local.descriptionText}>{copy.description}</Text>
+            </View>
+            {onlineURL ? (
+              <Pressable onPress={() => openWebAddress(onlineURL)} accessibilityRole="link" testID="event-online-address">
+                <Text style={local.onlineAddress}>{strings('message.eventOnlineAddress', { address: onlineURL })}</Text>
+              </Pressable>
+            ) : null}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.chips} testID="event-hobbies">
+              {(copy.eventHobbie ?? []).map((hobby, index) => (
+                <Pressable
+                  key={`${hobby.name}:${index}`}
+                  style={local.chip}
+                  accessibilityRole="button"
+                  testID={`hobby-chip-${hobby.name}`}
+                  onPress={() => {
+                    // Without its id a hobby cannot be listed; another hobby's events would mislead.
+                    if (!hobby.hobbyId) return;
+                    appPush(stackFinder('HobbySearch', route.name), { hobby: { name: hobby.name, icon: hobby.icon, id: hobby.hobbyId } });
+                  }}
+                >
+                  <Text style={local.chipText}>{strings(`categories.${hobby.name}`)}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            {copy.eventTime ? (
+              <View style={local.timeRow}>
+                <FontAwesome name="clock-o" size={18} color={Color.gray70} />
+                <Text style={local.timeText} testID="event-time">
+                  {`${copy.eventTime} `}
+                  {copy.eventEndDate
+                    ? ` - (${strings('text.endDateFull', { date: getLocaleDateString(copy.eventEndDate, strings('text.language')) })})`
+                    : ''}
+                </Text>
+              </View>
+            ) : null}
+            <View style={local.people}>
+              <View style={local.creatorColumn}>
+                <Text style={local.label}>{strings('message.creator')}</Text>
+                <ImageList
+                  size={8}
+                  circle={99}
+                  text={copy.creatorFullName}
+                  image={copy.creatorPhotoURL}
+                  onPress={() => copy.creatorUserID !== undefined && openProfile(copy.creatorUserID)}
+                  testID="event-creator"
+                />
+              </View>
+              {photos.length > 0 ? (
+                <View style={local.attendeeColumn}>
+                  <Text style={local.label}>
+                    {strings('text.participants')}
+                    {copy.maxParticipants ? ` (${copy.maxParticipants})` : ''}
+                  </Text>
+                  <Pressable onPress={showAttendees} accessibilityRole="button" testID="event-attendees">
+                    <CircleUsers data={photos} count={Number(copy.participantCount) || 0} />
+                  </Pressable>
+                </View>
+              ) : null}
+            </View>
+            {hasPlace ? (
+              <PlaceBlock
+                latitude={copy.latitude as number}
+                longitude={copy.longitude as number}
+                openAddress={copy.openAddress}
+                cityName={copy.city?.name}
+                onOpenMap={() => setPanel({ title: 'text.eventLocation', type: 'map', active: true })}
+              />
+            ) : null}
+            <View style={local.commentsHead}>
+              <View style={local.commentsTitle}>
+                <FontAwesome name="comments-o" size={20} color={Color.dark} />
+                <Text style={local.commentsText}>{strings('text.comments')}</Text>
+              </View>
+              <Pressable onPress={() => appNavigate('DashboardComments', { eventID: item.eventID })} accessibilityRole="link" testID="event-show-all-comments">
+                <Text style={local.showAll}>{strings('text.showAll')}</Text>
+              </Pressable>
+            </View>
+            <CommentList eventID={item.eventID} addNewOnTop />
+            {details.isEventToday ? <View style={local.barSpace} /> : null}
+          </View>
+        )}
+      </ScrollView>
+
+      {showCheckIn ? <CheckInBar animated={animated} /> : null}
+
+      <GalleryView
+        ref={gallery}
+        image={cover}
+        title={copy.title ?? item.title}
+        user={{ profileId: copy.creatorUserID ?? null, fullName: copy.creatorFullName ?? null, photoURL: copy.creatorPhotoURL ?? null }}
+      />
+
+      <FullScreenPanel visible={panel.active} title={panel.title} onClose={closePanel} testID={`panel-${panel.type}`}>
+        {panel.type === 'attendees' ? (
+          <AttendeeList
+            attendees={attendees.attendees}
+            loading={attendees.loading}
+            isDataEnd={attendees.isDataEnd}
+            onScrollRest={attendees.onScrollRest}
+            onOpen={(attendee) => {
+              closePanel();
+              openProfile(attendee.userID);
+            }}
+          />
+        ) : (
+          <PlaceMap latitude={copy.latitude} longitude={copy.longitude} openAddress={copy.openAddress} />
+        )}
+      </FullScreenPanel>
+
+      <OwnerSheet
+        visible={sheetOpen}
+        onClose={closeSheet}
+        onEditPhoto={() => void actions.editPhoto()}
+        onEditDetails={actions.editDetails}
+        onDelete={() => void actions.deleteEvent()}
+      />
+
+      <Snackbar visible={snack.visible} duration={SNACKBAR_MS} onDismiss={() => setSnack((s) => ({ ...s, visible: false }))} testID="event-snackbar">
+        {snack.message}
+      </Snackbar>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.gray50 },
+  cover: { width: '100%', height: 200, backgroundColor: Color.gray60 },
+  tag: { position: 'absolute', top: 10, right: 10, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  tagText: { color: Color.white, fontWeight: 'bold' },
+  dateBox: { position: 'absolute', bottom: 10, right: 10 },
+  spinner: { marginTop: 30 },
+  body: { padding: 10 },
+  description: { backgroundColor: Color.white, borderRadius: 10, padding: 12, marginVertical: 8 },
+  descriptionText: { color: Color.dark, fontSize: 14, lineHeight: 20 },
+  onlineAddress: { color: Color.flat.lightBlue, fontWeight: 'bold', marginVertical: 6 },
+  chips: { marginVertical: 8 },
+  chip: { backgroundColor: Color.white, borderRadius: 15, borderWidth: 1, borderColor: Color.gray60, paddingHorizontal: 12, paddingVertical: 5, marginRight: 6 },
+  chipText: { color: Color.dark },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  timeText: { marginLeft: 8, color: Color.gray70 },
+  people: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  creatorColumn: { width: '45%' },
+  attendeeColumn: { width: '50%' },
+  label: { fontWeight: 'bold', color: Color.dark, marginBottom: 6 },
+  commentsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 15, marginBottom: 8 },
+  commentsTitle: { flexDirection: 'row', alignItems: 'center' },
+  commentsText: { marginLeft: 8, fontWeight: 'bold', fontSize: Const.fontSize.m, color: Color.dark },
+  showAll: { color: Color.primary, fontWeight: 'bold' },
+  barSpace: { height: 60 },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+  errorPicture: { width: '100%', height: 250 },
+  errorText: { color: Color.dark, textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
+});

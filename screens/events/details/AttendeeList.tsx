@@ -1,0 +1,53 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ImageList } from '../../../components';
+import { imageUrl } from '../../../services/config';
+import type { UserSummaryRecord } from '../../../services/records';
+import { Color } from '../../../theme';
+import { useScrollRest } from '../dashboard/scrollRest';
+import type { ScrollRest } from '../dashboard/nextPage';
+
+export interface AttendeeListProps {
+  attendees: UserSummaryRecord[];
+  loading: boolean;
+  isDataEnd: boolean;
+  onScrollRest: (rest: ScrollRest) => void;
+  onOpen: (attendee: UserSummaryRecord) => void;
+}
+
+/** The people who take part, paged as the list is scrolled. */
+export function AttendeeList({ attendees, loading, isDataEnd, onScrollRest, onOpen }: AttendeeListProps) {
+  const scrollRest = useScrollRest(onScrollRest);
+  return (
+    <FlatList
+      testID="attendee-list"
+      data={attendees}
+      keyExtractor={(item, index) => `${item.userID}:${index}`}
+      renderItem={({ item }) => (
+        <ImageList
+          testID={`attendee-${item.userID}`}
+          size={11}
+          circle={99}
+          text={item.fullName}
+          image={item.photoURL || imageUrl('img/event/user.png')}
+          containerStyle={local.row}
+          onPress={() => onOpen(item)}
+        />
+      )}
+      ListFooterComponent={
+        loading && !isDataEnd ? (
+          <View style={local.loader}>
+            <ActivityIndicator color={Color.primary} testID="attendees-loading" />
+          </View>
+        ) : null
+      }
+      {...scrollRest}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 6 },
+  loader: { paddingVertical: 15, alignItems: 'center' },
+});

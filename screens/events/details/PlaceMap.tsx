@@ -1,0 +1,52 @@
+// Loaded on Android and iOS: the event's place on a map view with the app's marker, and a
+// button that opens the phone's maps app there.
+import { Image, StyleSheet, View } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { XButton } from '../../../components';
+import { getDirection } from '../../../lib/device';
+import { Config, imageUrl } from '../../../services/config';
+import { Color, screenWidth } from '../../../theme';
+
+export interface PlaceMapProps {
+  latitude?: number | null;
+  longitude?: number | null;
+  openAddress?: string | null;
+}
+
+export function PlaceMap({ latitude, longitude }: PlaceMapProps) {
+  // Until the copy has a place there is nothing to centre on.
+  if (!latitude || typeof longitude !== 'number') {
+    return (
+      <View style={local.waiting}>
+        <ActivityIndicator size="large" color={Color.primary} testID="map-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={local.body}>
+      <MapView
+        style={local.map}
+        customMapStyle={Config.mapStyle as never}
+        loadingEnabled
+        initialRegion={{ latitude, longitude, latitudeDelta: Config.mapConfig.latitudeDelta, longitudeDelta: Config.mapConfig.longitudeDelta }}
+      >
+        <Marker coordinate={{ latitude, longitude }}>
+          <Image source={{ uri: imageUrl('img/event/map/pin.png') }} style={local.pin} />
+        </Marker>
+      </MapView>
+      <View style={local.buttonRow}>
+        <XButton text="btn.getDirection" icon="map" width={screenWidth / 2} onPress={() => getDirection(latitude, longitude)} testID="get-direction" />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { flex: 1 },
+  map: { flex: 1 },
+  pin: { width: 40, height: 40 },
+  buttonRow: { alignItems: 'center', paddingVertical: 15 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

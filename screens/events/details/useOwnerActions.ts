@@ -1,0 +1,84 @@
+/**
+ * What leads out of the event details screen: the owner's actions (photo, details, delete),
+ * the two share texts and the calendar entry.
+ */
+import { useCallback, useRef } from 'react';
+
+import { appNavigate } from '../../../app/navigation/NavigationService';
+import { launchImageLibrary, share } from '../../../lib/device';
+import { addToCalendar } from '../../../lib/platform/calendar';
+import { Api, type TokenHolder } from '../../../services/api';
+import { endpoint, paths } from '../../../services/endpoints';
+import type { EventDetailsRecord, Id } from '../../../services/records';
+import { calendarEntry } from './calendarEntry';
+import type { EventCopy } from './eventCopy';
+import { invitationText, participantShareText } from './shareTexts';
+
+export const DELETE_REFUSED = 'EventDeleteOperationFailed';
+
+export interface OwnerActionsInput {
+  eventID: Id;
+  copy: EventCopy;
+  user: TokenHolder | undefined;
+  closeSheet: () => void;
+  /** Shows a text in the screen's snackbar. */
+  notify: (text: string) => void;
+  /** The screen's text for a refused or failed delete. */
+  deleteFailedText: string;
+}
+
+export function useOwnerActions({ eventID, copy, user, closeSheet, notify, deleteFailedText }: OwnerActionsInput) {
+  const copyRef = useRef(copy);
+  copyRef.current = copy;
+
+  const editPhoto = useCallback(async () => {
+    closeSheet();
+    try {
+      const resource = await launchImageLibrary();
+      // The service keeps the picture; it has no request that makes it an event's cover.
+      appNavigate('UploadPhoto', { type: 'updateEventPhoto', uploadType: endpoint.event.uploadCoverPhoto, resource });
+    } catch {
+      // A cancelled pick: the sheet is already closed, nothing more happens.
+    }
+  }, [closeSheet]);
+
+  const editDetails = useCallback(() => {
+    closeSheet();
+    appNavigate('EditEventDetails', { item: copyRef.current as unknown as EventDetailsRecord });
+  }, [closeSheet]);
+
+  const deleteEvent = useCallback(async () => {
+    closeSheet();
+    try {
+      const answer = await new Api().httpGet<string>(paths.event.delete(eventID), user);
+      if (answer.isSuccessful && answer.data !== DELETE_REFUSED) {
+        appNavigate('Dashboard');
+        return;
+      }
+    } catch (failure) {
+      console.warn('[event details] delete failed', String(failure));
+    }
+    notify(deleteFailedText);
+  }, [closeSheet, deleteFailedText, eventID, notify, user]);
+
+  const invite = useCallback(() => {
+    void share(invitationText(copyRef.current.title ?? '', copyRef.current.eventID ?? eventID));
+  }, [eventID]);
+
+  const shareWithoutLink = useCallback(() => {
+    void share(participantShareText(copyRef.current.title ?? ''));
+  }, []);
+
+  const addCalendar = useCallback(async () => {
+    const entry = calendarEntry({ ...copyRef.current, openAddress: copyRef.current.openAddress, eventID: copyRef.current.eventID ?? eventID });
+    if (!entry) return;
+    try {
+      const outcome = await addToCalendar(entry);
+      console.info('[event details] calendar:', outcome);
+    } catch (failure) {
+      console.warn('[event details] calendar entry failed', String(failure));
+    }
+  }, [eventID]);
+
+  return { editPhoto, editDetails, deleteEvent, invite, shareWithoutLink, addCalendar };
+}
