@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
 
 import { strings } from '../i18n';
@@ -129,7 +130,7 @@ export function Category({ hobbies, getHobbies, title }: CategoryProps) {
                 accessibilityRole="button"
                 accessibilityLabel={hobbyLabel(item)}
                 accessibilityState={{ checked: isChecked(item.checked) }}
-                testID={`hobby-${item.name}`}
+                testID={`hobby-row-${item.name}`}
                 rippleColor="rgba(56, 122, 249, 0.4)"
                 onPress={() => toggle(item)}
               >

@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import { Color } from '../theme';
 import { IconButton, SelectableBox, SmallButton, VopInput, XButton } from '.';
 
+// Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('XButton', () => {

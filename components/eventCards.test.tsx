@@ -7,6 +7,9 @@ import { Config } from '../services/config';
 import { eventRecord } from './testing/fixtures';
 import { DateBox, EventList, EventListSmall } from '.';
 
+// Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+
 const noImage = `${Config.ICON_BASE}img/event/no-image.png`;
 const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
 

@@ -11,6 +11,9 @@ import {
   NoActivityMessage, NoData, NotFound, Stars,
 } from '.';
 
+// Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+
 const base = Config.ICON_BASE;
 const imageSources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
 const glyphs = () => screen.UNSAFE_queryAllByType(FontAwesome).map((icon) => icon.props.name);
