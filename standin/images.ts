@@ -51,10 +51,13 @@ function hslToRgb(hue: number, saturation: number, lightness: number): [number, 
   return [f(0), f(8), f(4)];
 }
 
-/** "agileProjectManagement" -> "APM", "e-sport" -> "ES", "pubg" -> "PUB". */
+/**
+ * "agileProjectManagement" -> "APM", "e-sport" -> "ES", "pubg" -> "PUG", "ballet" -> "BAT":
+ * one word gives its first two letters and its last, so that "ballet" and "ballroom" differ.
+ */
 export function initials(name: string): string {
   const words = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').split(/[\s\-_]+/).filter(Boolean);
-  if (words.length === 1) return words[0].slice(0, 3);
+  if (words.length === 1) return words[0].length <= 3 ? words[0] : words[0].slice(0, 2) + words[0].slice(-1);
   return words.map((w) => w[0]).join('').slice(0, 3);
 }
 
