@@ -19,7 +19,7 @@ export function TimedSnackbar({ visible, message, onClose }: { visible: boolean;
 
   return (
     <Portal>
-      <Snackbar visible={visible} onDismiss={() => close.current()} duration={Number.MAX_SAFE_INTEGER} testID="signin-snackbar">
+      <Snackbar visible={visible} onDismiss={() => close.current()} duration={Number.POSITIVE_INFINITY} testID="signin-snackbar">
         {message}
       </Snackbar>
     </Portal>

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { getItemAsync, resetSecureStore } from '../../jest/secureStoreMock';
+import { openDatabaseAsync, resetDatabases } from '../../jest/sqliteShim';
+import { pushTokenSource } from '../../services/pushToken';
+import { getLocalDataAsync, UserSchema } from '../../services/userStore';
+import { renderScreen } from './entry/testing/renderScreen';
+import { ADA, DEMO_PASSWORD, useStandin } from './entry/testing/standinSession';
+import SignInScreen from './SignInScreen';
+
+jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
+jest.mock('../../services/pushToken', () => ({
+  pushTokenSource: { available: true, hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
+}));
+
+const push = jest.mocked(pushTokenSource);
+const network = jest.mocked(getNetworkStateAsync);
+const session = useStandin();
+
+const texts = {
+  usernameNull: 'This field cannot be empty',
+  passwordNull: 'Password cannot be empty',
+  passwordInvalid: 'Password must be contain 1 capitalize, 1 special character at least. Example: Hobby7?',
+  incorrect: 'Incorrect Username/Email Or Password',
+  notFound: 'User Not Found',
+  banned: 'Your account has been suspended.',
+  network: 'Please check your internet connection',
+  timeOut: 'We have trouble connecting to Quellory services. Please try again.',
+};
+
+let navigate: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetDatabases();
+  resetSecureStore();
+  network.mockResolvedValue({ isConnected: true } as never);
+  push.hasPermission.mockResolvedValue(false);
+  push.requestPermission.mockResolvedValue(false);
+  push.getToken.mockResolvedValue(null);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+});
+
+afterEach(() => navigate.mockRestore());
+
+function type(userNameOrEmail: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('signin-username'), userNameOrEmail);
+  fireEvent.changeText(screen.getByTestId('signin-password'), password);
+}
+
+const press = () => fireEvent.press(screen.getByTestId('signin-submit'));
+const signInRequests = () => session.http.to('Auth/signIn');
+
+async function snackbarShows(text: string) {
+  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+}
+
+/** One answered attempt: the snackbar has shown its text and closed again. */
+async function failOnce(password = 'Wrong1pass') {
+  const before = signInRequests().length;
+  type(ADA, password);
+  press();
+  await waitFor(() => expect(signInRequests()).toHaveLength(before + 1));
+  await waitFor(() => expect(screen.getByTestId('signin-submit')).not.toBeDisabled());
+}
+
+describe('validation', () => {
+  it('shows no messages before the first press, then both empty-field messages and sends nothing', async () => {
+    renderScreen(SignInScreen, 'SignIn');
+    fireEvent.changeText(screen.getByTestId('signin-username'), '');
+    expect(screen.queryByText(texts.usernameNull)).toBeNull();
+    press();
+    expect(await screen.findByText(texts.usernameNull)).toBeTruthy();
+    expect(screen.getByText(texts.passwordNull)).toBeTruthy();
+    expect(signInRequests()).toHaveLength(0);
+  });
+
+  it('accepts a user name and reports only a weak password', async () => {
+    renderScreen(SignInScreen, 'SignIn');
+    type('ada', 'abc');
+    press();
+    expect(await screen.findByText(texts.passwordInvalid)).toBeTruthy();
+    expect(screen.queryByText(texts.usernameNull)).toBeNull();
+    expect(signInRequests()).toHaveLength(0);
+  });
+
+  it('limits the inputs to 50 and 20 characters', () => {
+    renderScreen(SignInScreen, 'SignIn');
+    expect(screen.getByTestId('signin-username').props.maxLength).toBe(50);
+    expect(screen.getByTestId('signin-password').props.maxLength).toBe(20);
+    expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('signing in', () => {
+  it('stores the user with the token in secure storage only and opens the dashboard with the photo', async () => {
+    push.hasPermission.mockResolvedValue(true);
+    push.getToken.mockResolvedValue('device-token-1');
+    renderScreen(SignInScreen, 'SignIn');
+    await waitFor(() => expect(push.getToken).toHaveBeenCalled());
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+
+    expect(signInRequests().map((r) => r.body)).toEqual([{ userNameOrEmail: ADA, password: DEMO_PASSWORD, deviceToken: 'device-token-1' }]);
+    const records = await getLocalDataAsync(UserSchema);
+    expect(records).toHaveLength(1);
+    const [stored] = records!;
+    expect(stored).toMatchObject({ email: ADA, name: 'Ada', isActive: true, emailConfirmed: true });
+    expect(stored.token).toBeTruthy();
+    expect(stored.profilePhoto).toMatch(/^http/);
+    expect(await getItemAsync('quellory.userToken')).toBe(stored.token);
+    const file = await openDatabaseAsync('QuelloryUser.realm');
+    expect(JSON.stringify(await file.getAllAsync('SELECT * FROM UserSchema'))).not.toContain(stored.token);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'Dashboard', params: { profilePhoto: stored.profilePhoto } });
+  });
+
+  it('replaces the record of an earlier user', async () => {
+    renderScreen(SignInScreen, 'SignIn');
+    type('ben@quellory.test', DEMO_PASSWORD);
+    press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+    expect((await getLocalDataAsync(UserSchema))!.map((r) => r.email)).toEqual([ADA]);
+  });
+
+  it('stores an empty photo and navigates with an empty photo when the answer has none', async () => {
+    const email = `nophoto-${Date.now()}@quellory.test`;
+    await session.call('POST', 'Auth/signUp', { name: 'No', lastname: 'Photo', email, password: 'Hobby7?x', languagePreference: 'en-us' });
+    renderScreen(SignInScreen, 'SignIn');
+    type(email, 'Hobby7?x');
+    press();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [stored] = (await getLocalDataAsync(UserSchema))!;
+    expect(stored).toMatchObject({ profilePhoto: '', emailConfirmed: false });
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'Dashboard', params: { profilePhoto: '' } });
+  });
+
+  it('goes on without a token when the user refuses push messages', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderScreen(SignInScreen, 'SignIn');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('permission rejected'));
+    log.mockRestore();
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(push.getToken).not.toHaveBeenCalled();
+    expect(signInRequests()[0].body).toMatchObject({ deviceToken: null });
+  });
+
+  it('ignores a second press while the request is under way', async () => {
+    renderScreen(SignInScreen, 'SignIn');
+    type(ADA, DEMO_PASSWORD);
+    press();
+    fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(signInRequests()).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a wrong password', ADA, 'Wrong1pass', texts.incorrect],
+    ['an unknown user', 'nobody@quellory.test', 'Wrong1pass', texts.notFound],
+  ])('%s shows the service text in the snackbar', async (_case, name, password, text) => {
+    renderScreen(SignInScreen, 'SignIn');
+    type(name, password);
+    press();
+    await snackbarShows(text);
+    expect(navigate).not.toHaveBeenCalled();
+    // The snackbar closes by itself.
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 3000 });
+  });
+
+  it('shows the network text when the phone is offline and sends nothing', async () => {
+    network.mockResolvedValue({ isConnected: false } as never);
+    renderScreen(SignInScreen, 'SignIn');
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await snackbarShows(texts.network);
+    expect(signInRequests()).toHaveLength(0);
+    expect(screen.getByTestId('signin-submit')).not.toBeDisabled();
+  });
+
+  it('shows the time-out text for an answer that is not JSON', async () => {
+    await session.testControl('POST', 'faults', { shareNonJson: 1 });
+    try {
+      renderScreen(SignInScreen, 'SignIn');
+      type(ADA, DEMO_PASSWORD);
+      press();
+      await snackbarShows(texts.timeOut);
+    } finally {
+      await session.testControl('POST', 'faults', {});
+    }
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('after ten failed answers shows only the suspension notice, even for the right password; a new mounting starts again', async () => {
+    const first = renderScreen(SignInScreen, 'SignIn');
+    for (let i = 0; i < 9; i += 1) await failOnce();
+    // A request without an answer does not count.
+    network.mockResolvedValueOnce({ isConnected: false } as never);
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await snackbarShows(texts.network);
+    // Had it counted, this tenth failed answer would already get the suspension notice.
+    await failOnce();
+    await snackbarShows(texts.incorrect);
+    expect(screen.queryByText(texts.banned)).toBeNull();
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await snackbarShows(texts.banned);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+    first.view.unmount();
+
+    renderScreen(SignInScreen, 'SignIn');
+    type(ADA, DEMO_PASSWORD);
+    press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+  }, 30_000);
+});
+
+describe('links', () => {
+  it('passes what the name input holds to the reset screen and opens sign-up without parameters', () => {
+    const { navigation } = renderScreen(SignInScreen, 'SignIn');
+    fireEvent.press(screen.getByTestId('signin-forgot'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ResetPassword', { email: '' });
+    fireEvent.changeText(screen.getByTestId('signin-username'), 'ada');
+    fireEvent.press(screen.getByTestId('signin-forgot'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ResetPassword', { email: 'ada' });
+    fireEvent.press(screen.getByTestId('signin-create'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SignUp');
+  });
+});
