@@ -7,7 +7,7 @@ import { openDatabaseAsync, resetDatabases } from '../../jest/sqliteShim';
 import { pushTokenSource } from '../../services/pushToken';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import { renderScreen } from './entry/testing/renderScreen';
-import { ADA, DEMO_PASSWORD, useStandin } from './entry/testing/standinSession';
+import { ADA, DEMO_PASSWORD, withStandin } from './entry/testing/standinSession';
 import SignInScreen from './SignInScreen';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
@@ -17,7 +17,7 @@ jest.mock('../../services/pushToken', () => ({
 
 const push = jest.mocked(pushTokenSource);
 const network = jest.mocked(getNetworkStateAsync);
-const session = useStandin();
+const session = withStandin();
 
 const texts = {
   usernameNull: 'This field cannot be empty',

@@ -1,6 +1,6 @@
 /**
  * A stand-in service for one test file, with the REST client pointed at it and the node fetch in
- * place. Call `useStandin()` at the top of a describe block.
+ * place. Call `withStandin()` at the top of a test file.
  */
 import os from 'node:os';
 import path from 'node:path';
@@ -23,7 +23,7 @@ export type Session = {
   testControl(method: 'GET' | 'POST', controlPath: string, body?: unknown): Promise<any>;
 };
 
-export function useStandin(): Session {
+export function withStandin(): Session {
   const session = {} as Session;
   let originalBase = '';
 
