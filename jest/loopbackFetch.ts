@@ -43,10 +43,26 @@ export function loopbackFetch(input: string, init: Init = {}): Promise<Response>
   });
 }
 
-/** Puts the loopback fetch in place for the current test file; gives back a restore function. */
-export function useLoopbackFetch(): () => void {
+export type SentRequest = { method: string; url: string; body: unknown };
+
+/**
+ * Puts the loopback fetch in place for the current test file; gives back a restore function.
+ * `sent`, when given, collects every request (method, address and parsed JSON body).
+ */
+export function useLoopbackFetch(sent?: SentRequest[]): () => void {
   const original = global.fetch;
-  global.fetch = loopbackFetch as unknown as typeof fetch;
+  global.fetch = ((input: string, init: Init = {}) => {
+    if (sent) {
+      let body: unknown = init.body;
+      try {
+        body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
+      } catch {
+        // not JSON: kept as sent
+      }
+      sent.push({ method: init.method ?? 'GET', url: input, body });
+    }
+    return loopbackFetch(input, init);
+  }) as unknown as typeof fetch;
   return () => {
     global.fetch = original;
   };
