@@ -2,7 +2,7 @@
  * Shared by the profile screens' tests: a stand-in service on 127.0.0.1 with a signed-in demo
  * user stored the way sign-in stores it, and a screen rendered with a recording navigation.
  */
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +17,9 @@ import type { AuthUserRecord } from '../../../services/records';
 import { createUserRecord, deleteUserRecords, UserSchema, type StoredUserRecord } from '../../../services/userStore';
 import { startStandin, type Standin } from '../../../standin/server';
 import { makeStore, setUser } from '../../../state';
+
+// The stand-in answers its first requests slowly while its database warms up.
+configure({ asyncUtilTimeout: 5000 });
 
 export const DEMO = { ada: 'ada@quellory.test', ben: 'ben@quellory.test', cem: 'cem@quellory.test' } as const;
 const PASSWORD = 'Quellory123';

@@ -21,9 +21,11 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
   const ended = useRef(false);
   const previousOffset = useRef<number | undefined>(undefined);
   const alive = useRef(true);
+  const busy = useRef(false);
 
   const getWithPage = useCallback(async () => {
     const asked = page.current;
+    busy.current = true;
     try {
       const answer = await new Api().httpGet<UserSummaryRecord[]>(starredListPath(type, userID, asked));
       if (!alive.current) return;
@@ -40,6 +42,8 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
     } catch (failure) {
       console.warn('[starred users] load failed', String((failure as { message?: unknown })?.message ?? failure));
       if (alive.current) setHasError(true);
+    } finally {
+      busy.current = false;
     }
   }, [type, userID]);
 
@@ -54,6 +58,9 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
   /** Called when a scroll of the list has come to rest. */
   const onScrollRest = useCallback(
     (contentHeight: number, offset: number) => {
+      // While a page is on its way the next one is not known yet: asking again would fetch the
+      // same page twice and show its people twice.
+      if (busy.current) return;
       if (!shouldLoadNextPage({ contentHeight, offset, previousOffset: previousOffset.current, ended: ended.current })) return;
       previousOffset.current = offset;
       void getWithPage();

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { strings } from '../../i18n';
+import { Api } from '../../services/api';
+import { shouldLoadNextPage } from './profile/pagingRule';
+import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import StarredUsersScreen from './StarredUsersScreen';
+
+// Seeded: 13 people follow Ada (1); the service pages by 10. Nobody follows Dana (4).
+let service: TestService;
+let asked: string[];
+
+beforeAll(async () => {
+  service = await startTestService();
+  await service.storeSignedIn(DEMO.ada);
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(() => {
+  asked = [];
+  const get = Api.prototype.httpGet;
+  jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path: string, user?: never) {
+    asked.push(path);
+    return get.call(this, path, user);
+  });
+  jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.setFaults({});
+});
+
+const rows = () => screen.queryAllByTestId(/^starred-user-/);
+// The list draws only its first rows without a real layout; its data says what it holds.
+const listed = () => (screen.UNSAFE_queryByType(FlatList)?.props.data as unknown[] | undefined)?.length ?? 0;
+/** A scroll of the list coming to rest at `offset` with the given content height. */
+const restAt = (offset: number, contentHeight = 1000) =>
+  fireEvent(screen.getByTestId('starred-users-list'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { height: contentHeight, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+  });
+
+describe('paging rule', () => {
+  it.each([
+    // height - offset - 500 below 300, not ended, beyond the last trigger
+    [{ contentHeight: 1000, offset: 201, previousOffset: undefined, ended: false }, true],
+    [{ contentHeight: 1000, offset: 200, previousOffset: undefined, ended: false }, false],
+    [{ contentHeight: 1000, offset: 400, previousOffset: 400, ended: false }, false],
+    [{ contentHeight: 1000, offset: 401, previousOffset: 400, ended: false }, true],
+    [{ contentHeight: 1000, offset: 900, previousOffset: undefined, ended: true }, false],
+  ])('%o asks for the next page: %s', (args, expected) => {
+    expect(shouldLoadNextPage(args)).toBe(expected);
+  });
+});
+
+describe('StarredUsersScreen', () => {
+  it('titles the list by its kind and pages through the followers until the service has no more', async () => {
+    const { navigation } = renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'followers' });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(asked).toEqual(['Star/Followers?UserID=1&page=1']);
+
+    // Far from the end: nothing.
+    restAt(100);
+    restAt(400);
+    await waitFor(() => expect(listed()).toBe(13));
+    expect(asked).toEqual(['Star/Followers?UserID=1&page=1', 'Star/Followers?UserID=1&page=2']);
+
+    // Resting again where the last page was asked for asks for nothing.
+    restAt(400);
+    // Page 3 is unsuccessful: the rows stay and the list has ended.
+    restAt(450);
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2]).toBe('Star/Followers?UserID=1&page=3');
+    restAt(600);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked).toHaveLength(3);
+    expect(listed()).toBe(13);
+    expect(screen.queryByText(/Something went wrong/i)).toBeNull();
+  });
+
+  it('asks for whom a user follows, and shows an empty list without text for nobody', async () => {
+    const { navigation } = renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '4', type: 'followers' });
+    await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('starred-users-list')).toBeTruthy();
+
+    renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'following' });
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(asked).toContain('Star/Following?UserID=1&page=1');
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
+  });
+
+  it.each([
+    ['an unsuccessful first page', async () => renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '999', type: 'followers' })],
+    [
+      'a failed request',
+      async () => {
+        await service.setFaults({ share500: 1 });
+        renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'followers' });
+      },
+    ],
+  ])('shows the not-found view for %s', async (_case, open) => {
+    await open();
+    expect(await screen.findByText(strings("message.somethingWentWrongEventService"))).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['DashboardStarredUsers', 'DashboardUser'],
+    ['StarredUsers', 'ProfileUser'],
+  ])('a row of %s opens %s with the person', async (routeName, target) => {
+    renderScreen(StarredUsersScreen, routeName, { userID: '1', type: 'following' });
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    fireEvent.press(screen.getByText('Cem Kaya'));
+    expect(NavigationService.push).toHaveBeenCalledWith({ routeName: target, params: { profileId: '3' } });
+  });
+});
