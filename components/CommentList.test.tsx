@@ -1,0 +1,147 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Image } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { Config } from '../services/config';
+import type { Id } from '../services/records';
+import { makeStore, setUser } from '../state';
+import { startStandinSession, type StandinSession } from './testing/standin';
+import { CommentList } from '.';
+
+// Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+
+let session: StandinSession;
+let meetup: Id;
+let quiet: Id;
+
+beforeAll(async () => {
+  session = await startStandinSession();
+  meetup = await session.eventId('Community Meetup');
+  quiet = await session.eventId('Jazz Night Online');
+}, 30_000);
+
+afterAll(() => session.close());
+
+beforeEach(() => {
+  session.sent.length = 0;
+});
+
+function renderList(props: { eventID: Id; addNewOnTop?: boolean; addNewOnBottom?: boolean }, routeName = 'DashboardComments') {
+  const store = makeStore();
+  store.dispatch(setUser(session.user));
+  const wrap = (children: ReactNode) => (
+    <Provider store={store}>
+      <NavigationRouteContext.Provider value={{ key: 'route', name: routeName }}>{children}</NavigationRouteContext.Provider>
+    </Provider>
+  );
+  return render(wrap(<CommentList {...props} />));
+}
+
+const field = () => screen.getByPlaceholderText('Type a message');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+
+describe('CommentList reading', () => {
+  it('shows a spinner, then the first page of comments only, newest first, each row opening its author', async () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    renderList({ eventID: meetup, addNewOnTop: true });
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+    expect(await screen.findByText('Looking forward to it! (12)')).toBeTruthy();
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(10);
+    expect(screen.queryByText('Looking forward to it! (2)')).toBeNull();
+    expect(session.sentTo('Comment/Get').map((r) => r.url.split('/api/')[1])).toEqual([`Comment/Get?eventID=${meetup}&page=1`]);
+    // The seeded comments carry no rating: no stars anywhere.
+    expect(screen.queryAllByTestId('star')).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('comment-row')[0]);
+    expect(push).toHaveBeenCalledWith({ routeName: 'DashboardUser', params: { profileId: expect.any(String) } });
+    push.mockRestore();
+  });
+
+  it('shows no input above or below loaded comments without a flag', async () => {
+    renderList({ eventID: meetup });
+    await screen.findByText('Looking forward to it! (12)');
+    expect(screen.queryByPlaceholderText('Type a message')).toBeNull();
+  });
+
+  it('shows the input and "No Comment" for an event the service has no comments for', async () => {
+    renderList({ eventID: quiet });
+    expect(await screen.findByText('No Comment. Add a new comment')).toBeTruthy();
+    expect(field().props.maxLength).toBe(500);
+  });
+});
+
+describe('CommentList writing', () => {
+  it('sends nothing for one character and puts a sent comment first with the user name and photo', async () => {
+    renderList({ eventID: meetup, addNewOnBottom: true });
+    await screen.findByText('Looking forward to it! (12)');
+    type('x');
+    await pressSend();
+    expect(session.sentTo('Comment/Add')).toHaveLength(0);
+    type('Hi');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(session.sentTo('Comment/Add').map((r) => r.body)).toEqual([{ eventID: meetup, commentMessage: 'Hi', rating: 0 }]);
+    const first = screen.getAllByTestId('comment-row')[0];
+    expect(first).toHaveTextContent(/Ada Demo/);
+    expect(first).toHaveTextContent(/Hi/);
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(session.user.profilePhoto);
+    // No second load: the list is shown from what was sent.
+    expect(session.sentTo('Comment/Get')).toHaveLength(1);
+    screen.unmount();
+
+    renderList({ eventID: meetup });
+    expect(await screen.findByText('Hi')).toBeTruthy();
+  });
+
+  it('replaces the "No Comment" notice with the first comment', async () => {
+    renderList({ eventID: quiet });
+    await screen.findByText('No Comment. Add a new comment');
+    type('First!');
+    await pressSend();
+    await waitFor(() => expect(screen.queryByText('No Comment. Add a new comment')).toBeNull());
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
+    expect(screen.getByText('First!')).toBeTruthy();
+  });
+
+  it('keeps the text and shows the reason when the service refuses the comment', async () => {
+    renderList({ eventID: meetup, addNewOnTop: true });
+    await screen.findByText('Looking forward to it! (12)');
+    type('   ');
+    await pressSend();
+    expect(await screen.findByTestId('comment-error')).toHaveTextContent('Please fill required fields');
+    expect(field().props.value).toBe('   ');
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(10);
+  });
+
+  it('keeps the text and the list when the request fails', async () => {
+    renderList({ eventID: meetup, addNewOnTop: true });
+    await screen.findByText('Looking forward to it! (12)');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await session.failEverything(1);
+    try {
+      type('Lost?');
+      await pressSend();
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('[comments] sending failed', expect.any(String)));
+    } finally {
+      await session.failEverything(0);
+    }
+    expect(field().props.value).toBe('Lost?');
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(10);
+    expect(screen.queryByText('Lost?', { exact: true })).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('CommentList rows', () => {
+  it('shows the default picture for a commenter without a photo', async () => {
+    renderList({ eventID: meetup });
+    await screen.findByText('Looking forward to it! (12)');
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
+    expect(pictures.every((uri) => typeof uri === 'string' && uri.length > 0)).toBe(true);
+    expect(pictures).toContain(`${Config.ICON_BASE}img/event/user.png`);
+  });
+});
