@@ -13,6 +13,8 @@ const DRAG_TO_CLOSE = 40;
 export function PhotoSheet({ open, height, title, onClose, children }: { open: boolean; height: number; title: string; onClose: () => void; children: ReactNode }) {
   const [visible, setVisible] = useState(open);
   const offset = useRef(new Animated.Value(height)).current;
+  const shownRef = useRef(visible);
+  shownRef.current = visible;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
@@ -21,7 +23,7 @@ export function PhotoSheet({ open, height, title, onClose, children }: { open: b
       setVisible(true);
       offset.setValue(height);
       Animated.timing(offset, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start();
-    } else {
+    } else if (shownRef.current) {
       Animated.timing(offset, { toValue: height, duration: DURATION_MS, useNativeDriver: false }).start(() => setVisible(false));
     }
   }, [open, height, offset]);

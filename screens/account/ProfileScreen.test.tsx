@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import * as device from '../../lib/device';
+import { Api } from '../../services/api';
+import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('../../lib/device', () => ({
+  ...jest.requireActual('../../lib/device'),
+  launchCamera: jest.fn(),
+  launchImageLibrary: jest.fn(),
+}));
+
+let service: TestService;
+let asked: string[];
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(async () => {
+  asked = [];
+  for (const method of ['httpGet', 'httpPost'] as const) {
+    const original = Api.prototype[method] as (this: Api, ...args: unknown[]) => Promise<unknown>;
+    jest.spyOn(Api.prototype, method).mockImplementation(function (this: Api, ...args: unknown[]) {
+      asked.push(String(args[0]));
+      return original.apply(this, args) as never;
+    });
+  }
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.setFaults({});
+});
+
+async function openOwnProfile(email: string = DEMO.ada, params?: object) {
+  await service.storeSignedIn(email);
+  const rendered = renderScreen(ProfileScreen, 'Profile', params);
+  await screen.findByTestId('profile-name');
+  await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+  return rendered;
+}
+
+const imageOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }).uri;
+const header = (navigation: { setOptions: jest.Mock }) => navigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight: () => ReactElement };
+
+describe('ProfileScreen', () => {
+  it("shows the signed-in user's name, counters, hobbies and attended events, asked for without a user id", async () => {
+    const { navigation } = await openOwnProfile();
+    expect(header(navigation).title).toBe('My Profile');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Demo');
+    await waitFor(() => expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('13'));
+    expect(screen.getByTestId('counter-following-value')).toHaveTextContent('4');
+    expect(screen.getByText('Hobbies')).toBeTruthy();
+    expect(screen.getByTestId('hobby-chip-jazz')).toHaveTextContent('Jazz');
+    expect(await screen.findByText('Attended Events')).toBeTruthy();
+    expect(asked).toEqual(
+      expect.arrayContaining(['Participant/EventsIParticipatedIn?page=1', 'UserHobby/MyHobbies?UserID=', 'User/GetScores?UserID=']),
+    );
+  });
+
+  it('leads from its controls to their screens', async () => {
+    const { navigation } = await openOwnProfile();
+    fireEvent.press(screen.getByTestId('counter-followers'));
+    fireEvent.press(screen.getByTestId('counter-following'));
+    fireEvent.press(screen.getByTestId('counter-totalEventCount'));
+    fireEvent.press(screen.getByTestId('counter-eventScore'));
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.press(screen.getByTestId('profile-messages'));
+    fireEvent.press(screen.getByTestId('hobby-chip-jazz'));
+    const { getByTestId } = require('@testing-library/react-native').render(header(navigation).headerRight());
+    fireEvent.press(getByTestId('profile-settings'));
+    const targets = (NavigationService.navigate as jest.Mock).mock.calls.map(([target]) => target);
+    expect(targets).toEqual([
+      { routeName: 'StarredUsers', params: { userID: '1', type: 'followers' } },
+      { routeName: 'StarredUsers', params: { userID: '1', type: 'following' } },
+      { routeName: 'EditProfile', params: undefined },
+      { routeName: 'Messages', params: undefined },
+      { routeName: 'ProfileHobbySearch', params: { hobby: { name: 'jazz', icon: 'jazz', id: expect.any(Number) } } },
+      { routeName: 'Settings', params: undefined },
+    ]);
+  });
+
+  it('offers "Add Hobby" to a user without hobbies', async () => {
+    await openOwnProfile(DEMO.cem);
+    fireEvent.press(await screen.findByText('Add Hobby'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith({ routeName: 'EditHobbies', params: undefined });
+  });
+
+  it('shows empty lists when the list answers carry no list', async () => {
+    jest.spyOn(Api.prototype, 'httpPost').mockResolvedValue({ isSuccessful: false, data: null, errors: 'noMoreData' });
+    jest.spyOn(Api.prototype, 'httpGet').mockImplementation(async (path: string) =>
+      path.startsWith('User/GetScores')
+        ? { isSuccessful: true, data: { followers: 2, following: 1, totalEventCount: 0, eventScore: 0 }, errors: null }
+        : { isSuccessful: false, data: 'UserNotFound', errors: 'UserNotFound' },
+    );
+    await openOwnProfile();
+    expect(await screen.findByText('When you attend any event, you will be able to see it in this area.')).toBeTruthy();
+    expect(screen.getByText('Add Hobby')).toBeTruthy();
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('2');
+  });
+
+  it('alerts when a load fails before an answer and keeps the counters at their values', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Api.prototype, 'httpPost').mockRejectedValue({ type: 'ApiError', message: 'network' });
+    await openOwnProfile();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection'));
+    expect(screen.queryByText('Attended Events')).toBeNull();
+  });
+
+  it('shows the photo a finished upload hands back before any reload', async () => {
+    const { rerenderWith } = await openOwnProfile();
+    const before = imageOf('profile-photo-image');
+    expect(before).toContain('avatar-ada');
+    rerenderWith({ profilePhoto: 'http://127.0.0.1/uploads/new-photo.png' });
+    expect(imageOf('profile-photo-image')).toBe('http://127.0.0.1/uploads/new-photo.png');
+    rerenderWith({ profilePhoto: 'http://127.0.0.1/uploads/new-photo.png', profileCover: 'http://127.0.0.1/uploads/new-cover.png' });
+    expect(imageOf('profile-cover-image')).toBe('http://127.0.0.1/uploads/new-cover.png');
+  });
+
+  it('publishes scrolling to the top for the tab bar', async () => {
+    const { navigation } = await openOwnProfile();
+    expect(navigation.setParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });
+  });
+});
+
+describe('ProfileScreen photo sheets', () => {
+  const openSheet = async (trigger: string) => {
+    fireEvent.press(screen.getByTestId(trigger));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+  };
+
+  it('opens the upload of a library photo with its type, path and picked file', async () => {
+    (device.launchImageLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg', width: 10, height: 10 });
+    await openOwnProfile();
+    await openSheet('profile-photo');
+    expect(screen.getByText('Actions')).toBeTruthy();
+    expect(screen.getByText('View Photo')).toBeTruthy();
+    expect(screen.getByText('Change Profile Photo from Camera')).toBeTruthy();
+    fireEvent.press(screen.getByText('Change Profile Photo from Library'));
+    await waitFor(() =>
+      expect(NavigationService.navigate).toHaveBeenCalledWith({
+        routeName: 'UploadPhoto',
+        params: { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg' } },
+      }),
+    );
+  });
+
+  it('offers the cover photo from the camera and does nothing when the pick is cancelled', async () => {
+    (device.launchCamera as jest.Mock).mockRejectedValue({ canceled: true });
+    await openOwnProfile();
+    await openSheet('profile-cover-refresh');
+    expect(screen.queryByText('View Photo')).toBeNull();
+    fireEvent.press(screen.getByText('Change Photo from Camera'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(device.launchCamera).toHaveBeenCalled();
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+});
