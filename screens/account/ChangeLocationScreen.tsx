@@ -1,4 +1,60 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// The phone's current position on a map, under a dismissible notice.
+import { useEffect, useState } from 'react';
+import { Alert, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-export default makePlaceholderScreen('ChangeLocation');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Indicator } from '../../components';
+import { requestLocationPermission } from '../../lib/device';
+import { currentPosition } from '../../lib/platform/location';
+import { imageUrl } from '../../services/config';
+import { Color } from '../../theme';
+import { PositionMap, type Position } from './location/PositionMap';
+
+export default function ChangeLocationScreen({ strings }: AppScreenProps<'ChangeLocation'>) {
+  const { height } = useWindowDimensions();
+  const [position, setPosition] = useState<Position>({ latitude: 0, longitude: 0 });
+  const [bannerShown, setBannerShown] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      if ((await requestLocationPermission()) !== 1) {
+        Alert.alert(strings('message.errorText'), strings('message.errorGPS'));
+        return;
+      }
+      try {
+        const found = await currentPosition();
+        if (alive) setPosition({ latitude: found.latitude, longitude: found.longitude });
+      } catch (failure) {
+        console.warn('[location] no position', failure instanceof Error ? failure.message : String(failure));
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [strings]);
+
+  return (
+    <ScrollView>
+      {bannerShown ? (
+        <View style={location.banner}>
+          <Image source={{ uri: imageUrl('/img/icon/language.png') }} style={location.bannerIcon} />
+          <Text style={location.bannerText}>{strings('system.addLocationInfo')}</Text>
+          <TouchableOpacity onPress={() => setBannerShown(false)}>
+            <Text style={location.close}>{strings('message.close')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <View style={{ height }}>
+        {position.latitude === 0 ? <Indicator /> : <PositionMap position={position} />}
+      </View>
+    </ScrollView>
+  );
+}
+
+const location = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Color.gray50 },
+  bannerIcon: { width: 40, height: 40, marginRight: 10 },
+  bannerText: { flex: 1, color: Color.dark },
+  close: { color: Color.primary, fontWeight: 'bold', marginLeft: 10 },
+});

@@ -1,4 +1,55 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// Changing the password: the current one and a new one, sent together.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
-export default makePlaceholderScreen('ChangePassword');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { Input } from '../../lib/inputLimits';
+import { VOPWrapper } from '../../lib/VOPWrapper';
+import { useChangePassword } from './password/useChangePassword';
+
+export default function ChangePasswordScreen({ strings }: AppScreenProps<'ChangePassword'>) {
+  const form = useChangePassword();
+  const newPasswordField = useRef<VopInputHandle>(null);
+  return (
+    <VOPWrapper showLoading={form.loading} showResult={form.showResult} clearResult={form.clearResult}>
+      <ScrollView contentContainerStyle={password.body} keyboardShouldPersistTaps="handled">
+        <VopInput
+          label={strings('auth.currentPassword')}
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={Input.maxCharacter}
+          returnKeyType="next"
+          value={form.user.currentPassword ?? ''}
+          onChangeText={form.setCurrentPassword}
+          onSubmitEditing={() => newPasswordField.current?.focus()}
+          containerStyle={password.field}
+          testID="password-current"
+        />
+        <VopInput
+          ref={newPasswordField}
+          label={strings('auth.newPassword')}
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={Input.maxCharacterPassword}
+          returnKeyType="send"
+          value={form.user.newPassword ?? ''}
+          onChangeText={form.setNewPassword}
+          onSubmitEditing={form.saveChanges}
+          containerStyle={password.field}
+          testID="password-new"
+        />
+        <HelperText type="error" visible={form.newPasswordRefused}>
+          {strings('auth.passwordInvalid')}
+        </HelperText>
+        <XButton icon="save" text="btn.update" onPress={form.saveChanges} testID="password-save" />
+      </ScrollView>
+    </VOPWrapper>
+  );
+}
+
+const password = StyleSheet.create({
+  body: { padding: 20 },
+  field: { marginBottom: 12 },
+});

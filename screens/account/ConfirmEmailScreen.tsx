@@ -1,4 +1,30 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// Asks the service to send the address-confirmation e-mail again.
+import { StyleSheet, View } from 'react-native';
 
-export default makePlaceholderScreen('ConfirmEmail');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { XButton } from '../../components';
+import { Api } from '../../services/api';
+import { endpoint } from '../../services/endpoints';
+import { Color } from '../../theme';
+
+/** The answer changes nothing on this screen; the confirmation itself happens in the e-mail. */
+function resend() {
+  new Api().httpGet(endpoint.user.confirmEmail).catch((failure: unknown) => {
+    console.warn('[confirm e-mail] resend failed', failure instanceof Error ? failure.message : String(failure));
+  });
+}
+
+export default function ConfirmEmailScreen(_props: AppScreenProps<'DashboardConfirmEmail'>) {
+  return (
+    <View style={confirm.body}>
+      <View style={confirm.button}>
+        <XButton icon="mail-reply" text="btn.resend" color={Color.flat.turquoise} onPress={resend} testID="confirm-resend" />
+      </View>
+    </View>
+  );
+}
+
+const confirm = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+  button: { width: '100%', maxWidth: 250 },
+});

@@ -1,4 +1,34 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// Editing the user's hobbies in the category picker.
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default makePlaceholderScreen('EditHobbies');
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Category, XButton } from '../../components';
+import { VOPWrapper } from '../../lib/VOPWrapper';
+import { useEditHobbies } from './hobbies/useEditHobbies';
+
+export default function EditHobbiesScreen({ navigation, strings }: AppScreenProps<'EditHobbies'>) {
+  const form = useEditHobbies();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: strings('title.editHobbies'), headerTitleStyle: { fontWeight: 'bold' } });
+  }, [navigation, strings]);
+
+  return (
+    <VOPWrapper showLoading={form.loading} showResult={form.showResult} clearResult={form.clearResult}>
+      <ScrollView contentContainerStyle={hobbies.body}>
+        {form.categories && form.categories.length > 0 ? (
+          <>
+            <Category key={form.version} hobbies={form.categories} getHobbies={form.handleSelectedCategories} />
+            <XButton text="btn.update" onPress={form.saveChanges} style={hobbies.button} testID="hobbies-save" />
+          </>
+        ) : null}
+      </ScrollView>
+    </VOPWrapper>
+  );
+}
+
+const hobbies = StyleSheet.create({
+  body: { padding: 12 },
+  button: { marginTop: 16 },
+});

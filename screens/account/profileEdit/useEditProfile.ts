@@ -1,0 +1,109 @@
+/**
+ * The profile form: loaded whole, edited, sent whole. The user name is checked for
+ * availability 500 ms after the last change, once it has three characters.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { reportRequestFailure } from '../../../lib/requestFailure';
+import { Api } from '../../../services/api';
+import { endpoint, paths } from '../../../services/endpoints';
+import type { ApiResponse, MyProfileRecord } from '../../../services/records';
+import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
+
+export const USER_NAME_CHECK_MS = 500;
+const SHORTEST_CHECKED_NAME = 3;
+
+export type ProfileForm = { [K in keyof MyProfileRecord]: MyProfileRecord[K] | null };
+
+const EMPTY_FORM: ProfileForm = {
+  userName: null, name: null, lastName: null, birthDate: null, instagram: null, twitter: null, gender: null,
+};
+
+/** The service answers 1 (or true) for a name someone already has. */
+function isTaken(flag: unknown): boolean {
+  return flag === 1 || flag === true;
+}
+
+export function useEditProfile(givenApi?: Api) {
+  const [api] = useState(() => givenApi ?? new Api());
+  const [user, setUser] = useState<ProfileForm>(EMPTY_FORM);
+  const [userNameTaken, setUserNameTaken] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const taken = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    getLocalDataAsync(UserSchema).then((records) => {
+      const last = records?.[records.length - 1];
+      if (last && alive.current) setUser((form) => ({ ...form, name: last.name }));
+    });
+    api.httpGet<MyProfileRecord>(endpoint.user.myProfile).then(
+      (answer) => {
+        if (answer.isSuccessful && answer.data && alive.current) setUser(answer.data);
+      },
+      (failure: unknown) => reportRequestFailure('profile', failure),
+    );
+    return () => {
+      alive.current = false;
+      clearTimeout(checkTimer.current);
+    };
+  }, [api]);
+
+  const checkUserName = useCallback(
+    (text: string) => {
+      setUser((form) => ({ ...form, userName: text }));
+      clearTimeout(checkTimer.current);
+      checkTimer.current = setTimeout(() => {
+        if (text.length < SHORTEST_CHECKED_NAME) return;
+        api.httpGet<unknown>(paths.user.isExistUserName(text)).then(
+          (answer) => {
+            if (!alive.current) return;
+            taken.current = isTaken(answer.data);
+            setUserNameTaken(taken.current);
+          },
+          (failure: unknown) => console.warn('[profile] user-name check failed', failure instanceof Error ? failure.message : String(failure)),
+        );
+      }, USER_NAME_CHECK_MS);
+    },
+    [api],
+  );
+
+  const setField = useCallback(<K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => {
+    setUser((form) => ({ ...form, [field]: value }));
+  }, []);
+
+  /** A dismissed picker reports nothing chosen; the earlier birth date stays. */
+  const chooseBirthDate = useCallback((value: string | undefined) => {
+    if (value !== undefined) setUser((form) => ({ ...form, birthDate: value }));
+  }, []);
+
+  const saveChanges = useCallback(async () => {
+    if (taken.current) return;
+    setShowResult(undefined);
+    setLoading(true);
+    try {
+      const answer = await api.httpPost(endpoint.user.updateProfile, user);
+      if (alive.current) setShowResult(answer);
+    } catch (failure) {
+      reportRequestFailure('profile', failure);
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  }, [api, user]);
+
+  return {
+    user, userNameTaken, loading, showResult, clearResult: () => setShowResult(undefined),
+    checkUserName, setField, chooseBirthDate, saveChanges,
+  };
+}
+
+/** The phone's own date text of a birth date, or nothing for an unset one ("0001-…"). */
+export function birthDateText(value: string | null | undefined): string {
+  if (!value || value.startsWith('0')) return '';
+  const appDay = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value);
+  const moment = appDay ? new Date(Number(appDay[3]), Number(appDay[1]) - 1, Number(appDay[2])) : new Date(value);
+  return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleDateString();
+}
