@@ -25,6 +25,8 @@ export interface StandinSession {
   sentTo(part: string): SentRequest[];
   /** Answers with status 500 from now on (share 1) or no more (share 0). */
   failEverything(share: 0 | 1): Promise<void>;
+  /** Every answer comes this many milliseconds late (0: on time again). */
+  answerLate(latencyMs: number): Promise<void>;
   /** The id of a seeded event by its title. */
   eventId(title: string): Promise<Id>;
   /** Signs another demo user in and gives the record the app would store. */
@@ -78,6 +80,9 @@ export async function startStandinSession(email = 'ada@quellory.test'): Promise<
     sentTo: (part) => sent.filter((request) => request.url.includes(part)),
     failEverything: async (share) => {
       await control('faults', { share500: share });
+    },
+    answerLate: async (latencyMs) => {
+      await control('faults', { latencyMs });
     },
     eventId: async (title) => {
       const answer = await new Api(standin.apiBase).httpGet<{ eventID: Id; Title?: string; title?: string }[]>(
