@@ -5,12 +5,13 @@ import { pickPhoto, type PickedPhoto } from './pickPhoto';
 
 export type { PickedPhoto } from './pickPhoto';
 
-export async function takePhoto(): Promise<PickedPhoto> {
+/** `quality` (0 to 1) defaults to the app's usual 0.9. */
+export async function takePhoto(quality?: number): Promise<PickedPhoto> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) throw new Error('Camera permission refused');
-  return pickPhoto(ImagePicker.launchCameraAsync);
+  return pickPhoto(ImagePicker.launchCameraAsync, quality);
 }
 
-export function choosePhoto(): Promise<PickedPhoto> {
-  return pickPhoto(ImagePicker.launchImageLibraryAsync);
+export function choosePhoto(quality?: number): Promise<PickedPhoto> {
+  return pickPhoto(ImagePicker.launchImageLibraryAsync, quality);
 }

@@ -6,10 +6,10 @@ import { pickPhoto, type PickedPhoto } from './pickPhoto';
 
 export type { PickedPhoto } from './pickPhoto';
 
-export function takePhoto(): Promise<PickedPhoto> {
-  return pickPhoto(ImagePicker.launchCameraAsync);
+export function takePhoto(quality?: number): Promise<PickedPhoto> {
+  return pickPhoto(ImagePicker.launchCameraAsync, quality);
 }
 
-export function choosePhoto(): Promise<PickedPhoto> {
-  return pickPhoto(ImagePicker.launchImageLibraryAsync);
+export function choosePhoto(quality?: number): Promise<PickedPhoto> {
+  return pickPhoto(ImagePicker.launchImageLibraryAsync, quality);
 }

@@ -24,8 +24,9 @@ function fileNameOf(uri: string, type: string): string {
 
 export async function pickPhoto(
   launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
+  quality: number = OPTIONS.quality as number,
 ): Promise<PickedPhoto> {
-  const result = await launch(OPTIONS);
+  const result = await launch({ ...OPTIONS, quality });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) throw PICK_CANCELLED;
   const type = asset.mimeType ?? 'image/jpeg';

@@ -1,4 +1,60 @@
-// Placeholder until this screen is written.
-import { makePlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+/** The events the signed-in user created, each with the operators' approval. */
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-export default makePlaceholderScreen('MyEvents');
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { EventList } from '../../components';
+import type { EventRecord } from '../../services/records';
+import { Color } from '../../theme';
+import { ApprovalBadge } from './form/parts/ApprovalBadge';
+import { useMyEvents } from './form/useMyEvents';
+
+function OwnEvent({ item }: { item: EventRecord }) {
+  return (
+    <View style={local.row} testID={`my-event-${item.eventID}`}>
+      <EventList
+        image={item.photoURL}
+        title={item.title}
+        time={item.eventTime}
+        participants={item.participantCount}
+        maxParticipant={item.maxParticipant}
+        eventDate={item.eventStartDate}
+        createdBy={item.creatorFullName}
+        type={item.eventHobby}
+        isRadius
+        onPress={() => NavigationService.push({ routeName: 'EventDetails', params: { item } })}
+      />
+      <ApprovalBadge status={item.status} />
+    </View>
+  );
+}
+
+export default function MyEventsScreen(_props: AppScreenProps<'MyEvents'>) {
+  const { events, loading } = useMyEvents();
+  const { height } = useWindowDimensions();
+  return (
+    <FlatList
+      style={local.list}
+      contentContainerStyle={local.content}
+      data={events}
+      keyExtractor={(event) => String(event.eventID)}
+      renderItem={({ item }) => <OwnEvent item={item} />}
+      ListFooterComponent={
+        loading ? (
+          <View style={[local.spinner, { height: Math.max(height - 250, 0) }]}>
+            <ActivityIndicator size="large" color={Color.dark} testID="my-events-loading" />
+          </View>
+        ) : null
+      }
+      testID="my-events"
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Color.gray50 },
+  content: { padding: 10 },
+  row: { marginBottom: 12 },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,243 @@
+/**
+ * State and actions of the event creation form: the categories for the picker, the cover
+ * upload, the chained start day and time, the all-day rule and the create request.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { strings } from '../../../i18n';
+import { requestLocationPermission } from '../../../lib/device';
+import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
+import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
+import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
+import { Api } from '../../../services/api';
+import { endpoint } from '../../../services/endpoints';
+import type { ApiResponse, CategoryRecord, ErrorsRecord } from '../../../services/records';
+import { showAlert } from './alert';
+import {
+  DEFAULT_START_TIME, blankEvent, buildCreateSubmission, freshCategories, startBoxText, type CreateEventForm,
+} from './createEventForm';
+
+/** The cover picture is sent a little smaller than the profile photos. */
+export const COVER_QUALITY = 0.85;
+
+export type PhotoSource = 'camera' | 'library';
+
+export interface CoverState {
+  /** The upload answered with an address (or nothing is running). */
+  isOk: boolean;
+  loading: boolean;
+}
+
+const COVER_IDLE: CoverState = { isOk: true, loading: false };
+
+export function useCreateEvent() {
+  const [event, setEvent] = useState<CreateEventForm>(blankEvent);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [photoPreview, setPhotoPreview] = useState<CoverState>(COVER_IDLE);
+  const [isAllDay, setIsAllDay] = useState(true);
+  const [showingStartTime, setShowingStartTime] = useState<string | null>(null);
+  const [categories, setCategories] = useState<CategoryRecord[] | null>(null);
+  const [selectedCategories, setSelectedCategories] = useState<CategoryRecord[] | null>(null);
+  const [error, setError] = useState<ErrorsRecord | null>(null);
+  const [mapModal, setMapModal] = useState(false);
+  const [exampleData] = useState<ExampleEventContent>(getRandomEventContent);
+  const [isNewEvent, setIsNewEvent] = useState(false);
+  const [photoSourceVisible, setPhotoSourceVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  const startDateField = useRef<DateTimeFieldHandle>(null);
+  const startTimeField = useRef<DateTimeFieldHandle>(null);
+  const endTimeField = useRef<DateTimeFieldHandle>(null);
+
+  const alive = useRef(true);
+  // A second press while the create request runs must not create a second event; state would
+  // only catch up after the next render, so the guard is a ref.
+  const sending = useRef(false);
+  // Each pick gets a number; an upload that answers after a newer pick (or after the trash icon)
+  // no longer belongs to the shown picture and is dropped.
+  const coverPick = useRef(0);
+
+  // The time picker answers after the day's render; the start box needs the day it chose.
+  const latest = useRef(event);
+  latest.current = event;
+
+  const update = useCallback((changes: Partial<CreateEventForm>) => {
+    setEvent((current) => ({ ...current, ...changes }));
+  }, []);
+
+  const getCategories = useCallback(async () => {
+    try {
+      const answer = await new Api().httpGet<CategoryRecord[]>(endpoint.category.getAllWithHobbies);
+      if (alive.current && answer.isSuccessful && Array.isArray(answer.data)) setCategories(freshCategories(answer.data));
+    } catch (failure) {
+      // The small spinner stays where the picker belongs.
+      console.warn('[createEvent] categories could not be loaded', String(failure));
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getCategories();
+    void (async () => {
+      const granted = await requestLocationPermission();
+      if (!granted && alive.current) showAlert(strings('message.errorText'), strings('message.errorGPS'));
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [getCategories]);
+
+  // --- cover photo ---
+
+  const choosePhoto = useCallback(() => setPhotoSourceVisible(true), []);
+  const closePhotoSource = useCallback(() => setPhotoSourceVisible(false), []);
+
+  const uploadCover = useCallback(async (picked: PickedPhoto) => {
+    const pick = ++coverPick.current;
+    setPhoto(picked.uri);
+    setPhotoPreview({ isOk: true, loading: true });
+    let answer: ApiResponse<string> | undefined;
+    try {
+      answer = await new Api().upload<string>(picked.uri, picked.type, picked.fileName);
+    } catch (failure) {
+      console.warn('[createEvent] cover upload failed', String(failure));
+    }
+    if (!alive.current || pick !== coverPick.current) return;
+    if (answer?.isSuccessful) {
+      update({ photoURL: answer.data });
+      setPhotoPreview({ isOk: true, loading: false });
+    } else {
+      // Also when no answer came: a spinner that never stops would look like an upload still
+      // running, and the event would be created without the cover the user sees.
+      setPhotoPreview({ isOk: false, loading: false });
+    }
+  }, [update]);
+
+  const pickCover = useCallback(async (source: PhotoSource) => {
+    setPhotoSourceVisible(false);
+    let picked: PickedPhoto;
+    try {
+      picked = await (source === 'camera' ? takePhoto(COVER_QUALITY) : pickFromLibrary(COVER_QUALITY));
+    } catch {
+      return; // cancelled or refused: nothing changes
+    }
+    if (alive.current) await uploadCover(picked);
+  }, [uploadCover]);
+
+  const removePhoto = useCallback(() => {
+    coverPick.current += 1;
+    setPhoto(null);
+    setPhotoPreview(COVER_IDLE);
+    update({ photoURL: null });
+  }, [update]);
+
+  // --- start, all day, end ---
+
+  const openStartDate = useCallback(() => startDateField.current?.showDatePicker(), []);
+
+  const chooseStartDate = useCallback((day: string | undefined) => {
+    const picked = day ?? null;
+    update({ startDate: picked });
+    setShowingStartTime(picked);
+    if (picked) startTimeField.current?.showTimePicker();
+  }, [update]);
+
+  const chooseStartTime = useCallback((time: string | undefined) => {
+    const chosen = time ?? DEFAULT_START_TIME;
+    update({ startTime: chosen });
+    setShowingStartTime(startBoxText(latest.current.startDate, chosen));
+  }, [update]);
+
+  const toggleAllDay = useCallback(() => setIsAllDay((on) => !on), []);
+
+  const chooseEndDate = useCallback((day: string | undefined) => {
+    update({ endDate: day ?? null });
+    endTimeField.current?.showTimePicker();
+  }, [update]);
+
+  const chooseEndTime = useCallback((time: string | undefined) => update({ endTime: time ?? null }), [update]);
+
+  // --- extra features ---
+
+  const toggleOtherFeatures = useCallback(() => {
+    setEvent((current) => ({ ...current, isOtherFeatures: !current.isOtherFeatures }));
+  }, []);
+  const toggleSecret = useCallback(() => setEvent((current) => ({ ...current, isSecret: !current.isSecret })), []);
+
+  // --- submit ---
+
+  const resetForm = useCallback(() => {
+    setEvent(blankEvent());
+    setIsAllDay(true);
+    removePhoto();
+    setShowingStartTime(null);
+    setCategories(null);
+    setSelectedCategories(null);
+  }, [removePhoto]);
+
+  const onSubmit = useCallback(async () => {
+    if (sending.current) return;
+    const submission = buildCreateSubmission(event, isAllDay, selectedCategories);
+    setEvent(submission.event);
+    if (submission.kind === 'missingHobbies') {
+      setError(submission.result);
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const answer = await new Api().httpPost(endpoint.createEvent, submission.body);
+      if (!alive.current) return;
+      if (answer.isSuccessful) {
+        resetForm();
+        setIsNewEvent(true);
+        void getCategories();
+      } else {
+        showAlert(strings('message.errorText'), JSON.stringify(answer));
+      }
+    } catch (failure) {
+      // Offline or timed out: the form keeps every value and the user can press again.
+      console.warn('[createEvent] create request failed', String(failure));
+    } finally {
+      sending.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  }, [event, isAllDay, selectedCategories, resetForm, getCategories]);
+
+  return {
+    event,
+    update,
+    photo,
+    photoPreview,
+    isAllDay,
+    showingStartTime,
+    categories,
+    handleSelectedCategories: setSelectedCategories,
+    error,
+    mapModal,
+    setModalVisible: setMapModal,
+    exampleData,
+    isNewEvent,
+    closeNewEvent: () => setIsNewEvent(false),
+    photoSourceVisible,
+    submitting,
+    startDateField,
+    startTimeField,
+    endTimeField,
+    choosePhoto,
+    closePhotoSource,
+    pickCover,
+    removePhoto,
+    openStartDate,
+    chooseStartDate,
+    chooseStartTime,
+    toggleAllDay,
+    chooseEndDate,
+    chooseEndTime,
+    toggleOtherFeatures,
+    toggleSecret,
+    onSubmit,
+  };
+}
+
+export type CreateEventState = ReturnType<typeof useCreateEvent>;

@@ -1,0 +1,83 @@
+/**
+ * State and actions of event editing: the form filled once from the loaded event, the all-day
+ * switch, the description check and the update request.
+ */
+import { useCallback, useRef, useState } from 'react';
+
+import { appNavigate } from '../../../app/navigation/NavigationService';
+import { strings } from '../../../i18n';
+import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
+import { Api } from '../../../services/api';
+import { endpoint } from '../../../services/endpoints';
+import { showAlert } from './alert';
+import {
+  buildUpdateBody, editFormFromEvent, shownAsPrivate, validateEdit, type EditErrors, type EditEventForm, type EditableEvent,
+} from './editEventForm';
+
+export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
+  // Filled once from the event the details screen handed over; never reloaded.
+  const [start] = useState(() => editFormFromEvent(item));
+  const [event, setEvent] = useState<EditEventForm>(start.event);
+  const [isAllDay, setIsAllDay] = useState(start.isAllDay);
+  const [isOtherFeatures, setIsOtherFeatures] = useState(start.isOtherFeatures);
+  const [minDate, setMinDate] = useState('');
+  const [errors, setErrors] = useState<EditErrors>({});
+  const startTimeField = useRef<DateTimeFieldHandle>(null);
+
+  const update = useCallback((changes: Partial<EditEventForm>) => {
+    setEvent((current) => ({ ...current, ...changes }));
+  }, []);
+
+  const chooseStartDate = useCallback((day: string | undefined) => {
+    update({ startDate: day ?? '' });
+    startTimeField.current?.showTimePicker();
+  }, [update]);
+
+  const handleAllDay = useCallback(() => {
+    // The end day may not lie before the start day chosen when the switch last went on.
+    if (!isAllDay) setMinDate(event.startDate);
+    setIsAllDay(!isAllDay);
+  }, [isAllDay, event.startDate]);
+
+  const isPrivate = shownAsPrivate(event, item);
+  const toggleVisibility = useCallback(() => update({ isSecret: !isPrivate }), [update, isPrivate]);
+
+  const onSubmit = useCallback(async () => {
+    const found = validateEdit(event, strings('message.requiredField', { field: strings('field.description') }));
+    setErrors(found);
+    if (found.description) {
+      // A blank description is refused by the service anyway; the message under the box says why.
+      onInvalid?.();
+      return;
+    }
+    const body = buildUpdateBody(event, isAllDay);
+    setEvent(body);
+    try {
+      const answer = await new Api().httpPost(endpoint.event.edit, body);
+      if (answer.isSuccessful) {
+        appNavigate('Dashboard', { newEvent: true });
+        return;
+      }
+      showAlert(strings('message.errorText'), JSON.stringify(answer));
+    } catch (failure) {
+      // No answer: nothing is shown and the form stays as it is.
+      console.warn('[editEvent] update request failed', String(failure));
+    }
+  }, [event, isAllDay, onInvalid]);
+
+  return {
+    event,
+    update,
+    isAllDay,
+    handleAllDay,
+    isOtherFeatures,
+    toggleOtherFeatures: () => setIsOtherFeatures((open) => !open),
+    minDate,
+    errors,
+    isPrivate,
+    toggleVisibility,
+    chooseStartDate,
+    startTimeField,
+    onSubmit,
+  };
+}
