@@ -22,7 +22,7 @@ afterAll(async () => {
 beforeEach(() => {
   asked = [];
   const get = Api.prototype.httpGet;
-  jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path: string, user?: never) {
+  jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, user) {
     asked.push(path);
     return get.call(this, path, user);
   });
