@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webUrl } = require('./scripts/e2e-env');
+const { webUrl, DIST_DIR } = require('./scripts/e2e-env');
 
 /** Debian's chromium from PATH, or the browser a setting names; Playwright's own download is not used. */
 function chromiumPath(): string {
@@ -19,7 +20,9 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  // One folder per build slot: Playwright empties its output folder when a run starts, and runs
+  // of other slots may be going on at the same time.
+  outputDir: `./test-results/${path.basename(DIST_DIR)}`,
   globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
