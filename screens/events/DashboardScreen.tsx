@@ -89,7 +89,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
 
   const header = (
     <View>
-      <EmailBanner visible={bannerVisible} onVerify={() => void emailConfirm()} onClose={() => setBannerVisible(false)} />
+      {bannerVisible ? <EmailBanner visible onVerify={() => void emailConfirm()} onClose={() => setBannerVisible(false)} /> : null}
       <Text style={local.heading}>{strings('text.onlineEvents')}</Text>
       {view.events.length === 0 && !view.loading && view.nextPage === 1 ? <NoData /> : null}
     </View>

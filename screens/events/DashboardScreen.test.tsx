@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { resetSecureStore } from '../../jest/secureStoreMock';
+import { resetDatabases } from '../../jest/sqliteShim';
+import type { SocketHub } from '../../services/hub';
+import type { ChatHubConnection } from '../../services/hubTypes';
+import { getLocalDataAsync, UserSchema } from '../../services/userStore';
+import DashboardScreen from './DashboardScreen';
+import { replaceSocketHubOfRun } from './dashboard/hubStart';
+import {
+  navigationRef, recordingStore, renderScreen, requestsTo, startTestStandin, storeSignedInUser, type TestStandin,
+} from './dashboard/screenHarness';
+
+// The platform picker is a native view: a stand-in exposes its two events.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} /> };
+});
+
+/** A hub client that records its calls and connects as told. */
+class FakeSocketHub {
+  connectionEstablished = false;
+  hub: ChatHubConnection | undefined;
+  calls: string[] = [];
+  stopped = 0;
+
+  constructor(private readonly connects: boolean, private readonly store?: { getState(): { authReducer: { user?: unknown } } }) {}
+
+  createHub(token: string) {
+    this.calls.push(`createHub ${token} user-in-store:${Boolean(this.store?.getState().authReducer.user)}`);
+    this.hub = {
+      connection: { connectionState: 'Disconnected', connectionStarted: false },
+      stop: async () => {
+        this.stopped += 1;
+      },
+    } as unknown as ChatHubConnection;
+    return this.hub;
+  }
+
+  async startConn(token: string) {
+    this.calls.push(`startConn ${token} user-in-store:${Boolean(this.store?.getState().authReducer.user)}`);
+    this.connectionEstablished = this.connects;
+  }
+}
+
+let standin: TestStandin;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.dispose();
+});
+beforeEach(() => {
+  resetDatabases();
+  resetSecureStore();
+  standin.sent.length = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  replaceSocketHubOfRun(undefined);
+});
+
+const feedPages = () => requestsTo(standin.sent, 'Event/getAllEvents').map((r) => new URL(r.url).searchParams.get('page'));
+const list = () => screen.getByTestId('feed-list');
+/** A scroll that comes to rest at `offset` in content of `height`. */
+const scrollTo = (offset: number, height = 2000) =>
+  fireEvent(list(), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+
+async function showDashboard(options: { connects?: boolean; emailConfirmed?: boolean } = {}) {
+  const user = await storeSignedInUser('ada@quellory.test', options.emailConfirmed === undefined ? {} : { emailConfirmed: options.emailConfirmed });
+  const { store, actions } = recordingStore();
+  const hub = new FakeSocketHub(options.connects ?? true, store);
+  replaceSocketHubOfRun(hub as unknown as SocketHub);
+  const view = renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store, otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] });
+  await waitFor(() => expect(feedPages()).toEqual(['1']));
+  await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+  return { user, store, actions, hub, view };
+}
+
+describe('DashboardScreen start', () => {
+  it('stores the user before starting the hub, then the connection and its flag', async () => {
+    const { user, store, actions, hub } = await showDashboard({ connects: true });
+    await waitFor(() => expect(store.getState().hubReducer.socket).toBe(hub.hub));
+    expect(hub.calls).toEqual([`createHub ${user.token} user-in-store:false`, `startConn ${user.token} user-in-store:true`]);
+    expect(actions.filter((a) => a !== '@@INIT' && !a.startsWith('@@redux'))).toEqual(['WRITE_USER', 'SET_HUB', 'SET_HUB_CONNECTION_STATUS']);
+    expect(store.getState().authReducer.user?.userID).toBe(user.userID);
+    expect(store.getState().hubReducer.socketInitialConnectionStatus).toBe(true);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('says so when the hub does not connect, and still stores the connection', async () => {
+    const { store, hub } = await showDashboard({ connects: false });
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Uyarı', 'Mesaj gönderilemeyecek'));
+    expect(store.getState().hubReducer.socket).toBe(hub.hub);
+    expect(store.getState().hubReducer.socketInitialConnectionStatus).toBe(false);
+  });
+
+  it('a second dashboard of the run stops the earlier connection before building its own', async () => {
+    const first = await showDashboard();
+    await waitFor(() => expect(first.hub.calls).toHaveLength(2));
+    first.view.unmount();
+    standin.sent.length = 0;
+    const { store } = recordingStore();
+    renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store });
+    await waitFor(() => expect(first.hub.calls).toHaveLength(4));
+    expect(first.hub.stopped).toBe(1);
+  });
+
+  it('shows no banner and no hub without a stored user', async () => {
+    const { store, actions } = recordingStore();
+    const hub = new FakeSocketHub(true);
+    replaceSocketHubOfRun(hub as unknown as SocketHub);
+    renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store });
+    await waitFor(() => expect(screen.getByText('Online Events')).toBeTruthy());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(hub.calls).toEqual([]);
+    expect(actions.filter((a) => !a.startsWith('@@'))).toEqual([]);
+    expect(screen.queryByText('Verify')).toBeNull();
+  });
+});
+
+describe('DashboardScreen feed paging', () => {
+  it('appends pages on scroll ends near the end until the feed ends, one request at a time', async () => {
+    await showDashboard();
+    expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
+
+    scrollTo(100, 4000); // far from the end: nothing
+    scrollTo(1300); // 700 left: page 2
+    scrollTo(1350); // while page 2 is on its way: nothing
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    expect(feedPages()).toEqual(['1', '2']);
+
+    scrollTo(1300); // not beyond the last trigger: nothing
+    expect(feedPages()).toEqual(['1', '2']);
+
+    for (let offset = 1400; !screen.queryByText('You have seen everything!'); offset += 100) {
+      scrollTo(offset);
+      await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+      if (offset > 3000) throw new Error('the feed never ended');
+    }
+    const asked = feedPages();
+    expect(asked).toEqual(asked.map((_p, i) => String(i + 1)));
+    scrollTo(5000, 6000);
+    expect(feedPages()).toEqual(asked);
+  });
+
+  it('opens the pressed event', async () => {
+    await showDashboard();
+    const first = screen.getAllByTestId(/^feed-event-/)[0];
+    fireEvent.press(first);
+    await waitFor(() => expect(screen.getByTestId('probe-EventDetails')).toBeTruthy());
+    expect(screen.getByTestId('probe-EventDetails').props.children).toContain('"item":{"eventID"');
+  });
+
+  it('filters by days with its own page counter, and a refresh starts over without the filter', async () => {
+    await showDashboard();
+    scrollTo(1300);
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+
+    // The header's filter icon toggles the panel through the route's parameters.
+    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
+    const start = new Date();
+    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 30);
+    fireEvent.press(screen.getByText('Choose Start Date'));
+    fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, start);
+    fireEvent.press(screen.getByText('Choose End Date'));
+    fireEvent(screen.getByTestId('filter-end-picker'), 'valueChange', { type: 'set' }, end);
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    const dayText = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    const filtered = requestsTo(standin.sent, 'Event/getAllEvents')[2].body;
+    expect(filtered).toEqual({ filterOrSort: true, filter: { startDate: dayText(start), endDate: dayText(end) }, isOnline: true });
+
+    // The next page of the filtered list is its second, with the filter.
+    scrollTo(1300);
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2']));
+    expect(requestsTo(standin.sent, 'Event/getAllEvents')[3].body).toEqual(filtered);
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+
+    // Pull to refresh: the first unfiltered page, then paging goes on from page 2 of the feed.
+    const refresh = list().props.refreshControl;
+    await act(async () => {
+      refresh.props.onRefresh();
+    });
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2', '1']));
+    expect(requestsTo(standin.sent, 'Event/getAllEvents')[4].body).toEqual({ filterOrSort: true, isOnline: true });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    scrollTo(1300);
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2', '1', '2']));
+    expect(requestsTo(standin.sent, 'Event/getAllEvents')[5].body).toEqual({ filterOrSort: true, filter: { startDate: null, endDate: null }, isOnline: true });
+    // The panel's day fields are empty again.
+    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
+    expect(screen.getByText('Choose Start Date')).toBeTruthy();
+    expect(screen.getByText('Choose End Date')).toBeTruthy();
+  });
+});
+
+describe('DashboardScreen e-mail banner', () => {
+  it('is hidden for a confirmed address', async () => {
+    await showDashboard({ emailConfirmed: true });
+    await waitFor(() => expect(Alert.alert).not.toHaveBeenCalled());
+    expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull();
+  });
+
+  it('verifying a still unconfirmed address opens the confirmation screen', async () => {
+    // The stand-in's demo user Ben has not confirmed his address.
+    await storeSignedInUser('ben@quellory.test');
+    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
+    renderScreen(DashboardScreen as never, 'Dashboard', undefined, { otherRoutes: ['DashboardConfirmEmail'] });
+    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(screen.getByTestId('probe-DashboardConfirmEmail')).toBeTruthy());
+    expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(false);
+  });
+
+  it('verifying a confirmed address marks it in the stored record and hides the banner', async () => {
+    await showDashboard({ emailConfirmed: false });
+    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull(), { timeout: 4000 });
+    expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(true);
+  });
+
+  it('"Close" hides it without asking the service', async () => {
+    await showDashboard({ emailConfirmed: false });
+    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull());
+    expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(0);
+  });
+});
