@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { strings } from '../../../i18n';
-import { useLoopbackFetch, type SentRequest } from '../../../jest/loopbackFetch';
+import { useLoopbackFetch as installLoopbackFetch, type SentRequest } from '../../../jest/loopbackFetch';
 import { Api } from '../../../services/api';
 import { Config } from '../../../services/config';
 import type { AuthUserRecord } from '../../../services/records';
@@ -29,7 +29,7 @@ export type TestStandin = Standin & { sent: SentRequest[]; dispose(): Promise<vo
 /** A fresh stand-in; the app's REST client is pointed at it and every request is recorded. */
 export async function startTestStandin(): Promise<TestStandin> {
   const sent: SentRequest[] = [];
-  const restore = useLoopbackFetch(sent);
+  const restore = installLoopbackFetch(sent);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quellory-screen-'));
   const standin = await startStandin({ port: 0, dataDir, reset: true, testControl: true, log: () => undefined });
   const settings = Config.API as { event: string };
@@ -108,7 +108,7 @@ export function renderScreen(
 ) {
   const store = options.store ?? recordingStore().store;
   const Wrapped = (props: object) => {
-    const Shown = Screen as unknown as ComponentType<object>;
+    const Shown = Screen as unknown as ComponentType<Record<string, unknown>>;
     return <Shown {...props} strings={strings} setLocale={() => undefined} />;
   };
   const view = render(
