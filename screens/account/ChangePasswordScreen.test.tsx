@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { strings } from '../../i18n';
+import { renderScreen } from '../../jest/renderScreen';
+import { useSignedInService, wait } from '../../jest/signedInService';
+import ChangePasswordScreen from './ChangePasswordScreen';
+
+const api = useSignedInService((request) =>
+  (request.body as { currentPassword?: string }).currentPassword === 'Right1pass'
+    ? { body: { isSuccessful: true, data: 'passwordChangedSuccessfully' } }
+    : { body: { isSuccessful: false, data: null, errors: 'PasswordMismatch' } },
+);
+
+function fill(current: string, next: string) {
+  fireEvent.changeText(screen.getByTestId('password-current'), current);
+  fireEvent.changeText(screen.getByTestId('password-new'), next);
+}
+
+async function press() {
+  fireEvent.press(screen.getByTestId('password-save'));
+  await act(() => wait(150));
+}
+
+describe('Password change', () => {
+  it('sends both passwords and hands the answer to the result snackbar', async () => {
+    renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    fill('Right1pass', 'Newer2pass');
+    await press();
+    await waitFor(() => expect(api.service.seen).toHaveLength(1));
+    expect(api.service.seen).toEqual([
+      expect.objectContaining({ method: 'POST', path: 'Auth/changePassword', body: { currentPassword: 'Right1pass', newPassword: 'Newer2pass' } }),
+    ]);
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+  });
+
+  it('reports a refused change and keeps what was typed, ready for another try', async () => {
+    renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    fill('Wrong1pass', 'Newer2pass');
+    await press();
+    expect(await screen.findByText(strings('apiErrors.PasswordMismatch'))).toBeTruthy();
+    expect(screen.getByTestId('password-current').props.value).toBe('Wrong1pass');
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await press();
+    await waitFor(() => expect(api.service.seen).toHaveLength(2));
+  });
+
+  it.each([
+    ['untouched', undefined],
+    ['without a digit', 'Newerpass'],
+  ])('sends nothing for a new password %s and shows the rule', async (_, next) => {
+    renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    if (next) fill('Right1pass', next);
+    await press();
+    expect(api.service.seen).toHaveLength(0);
+    expect(screen.getByText(strings('auth.passwordInvalid'))).toBeTruthy();
+  });
+
+  it('cuts the new password at the 20 characters sign-in accepts', () => {
+    renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    expect(screen.getByTestId('password-new').props.maxLength).toBe(20);
+    expect(screen.getByTestId('password-current').props.maxLength).toBe(50);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { strings } from '../../i18n';
+import { queryOf, type SeenRequest } from '../../jest/scriptedService';
+import { renderScreen } from '../../jest/renderScreen';
+import { useSignedInService, wait } from '../../jest/signedInService';
+import EditProfileScreen from './EditProfileScreen';
+import { birthDateText, USER_NAME_CHECK_MS } from './profileEdit/useEditProfile';
+
+const loaded = {
+  userName: 'ada', name: 'Ada', lastName: 'Lovelace', birthDate: '1990-05-01T00:00:00', instagram: 'ada_i', twitter: 'ada_t', gender: 2,
+};
+
+function answer(request: SeenRequest) {
+  if (request.path === 'User/MyProfile') return { body: { isSuccessful: true, data: loaded } };
+  if (request.path.startsWith('User/IsExistUsername')) {
+    return { body: { isSuccessful: true, data: queryOf(request.path, 'userName') === 'taken' ? 1 : 0 } };
+  }
+  return { body: { isSuccessful: true, data: 'ProfileUpdated' } };
+}
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} testID="platform-picker" /> };
+});
+
+const api = useSignedInService(answer);
+const checks = () => api.service.seen.filter((r) => r.path.startsWith('User/IsExistUsername')).map((r) => queryOf(r.path, 'userName'));
+const userName = () => screen.getByTestId('profile-userName');
+const afterCheck = () => act(() => wait(USER_NAME_CHECK_MS + 200));
+
+async function renderLoaded() {
+  renderScreen(EditProfileScreen, { name: 'EditProfile' });
+  await waitFor(() => expect(userName().props.value).toBe('ada'));
+}
+
+describe('Profile editing', () => {
+  it('checks the user name once, 500 ms after the last change, and only from three characters', async () => {
+    await renderLoaded();
+    fireEvent.changeText(userName(), 'ab');
+    await afterCheck();
+    expect(checks()).toEqual([]);
+    fireEvent.changeText(userName(), 'abc');
+    fireEvent.changeText(userName(), 'abcd');
+    await afterCheck();
+    expect(checks()).toEqual(['abcd']);
+  });
+
+  it('marks a taken name, keeps the mark for a short edit and sends no save while marked', async () => {
+    await renderLoaded();
+    fireEvent.changeText(userName(), 'taken');
+    await afterCheck();
+    expect(screen.getByText(strings('message.userNameAlreadyExist'))).toBeTruthy();
+    fireEvent.changeText(userName(), 'ta');
+    await afterCheck();
+    expect(screen.getByText(strings('message.userNameAlreadyExist'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await act(() => wait(150));
+    expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(false);
+  });
+
+  it('sends the whole record as loaded and edited, gender untouched', async () => {
+    await renderLoaded();
+    fireEvent.changeText(screen.getByTestId('profile-twitter'), 'ada_new');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
+    const save = api.service.seen.find((r) => r.path === 'User/updateProfile')!;
+    expect(save.body).toEqual({ ...loaded, twitter: 'ada_new' });
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+  });
+});
+
+describe('Profile editing: birth date', () => {
+  it('takes a chosen day and keeps it when the picker is later dismissed', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByText(strings('text.birthDate')));
+    fireEvent(screen.getByTestId('platform-picker'), 'valueChange', { type: 'set' }, new Date(1985, 6, 4));
+    fireEvent.press(screen.getByText('7/4/1985'));
+    fireEvent(screen.getByTestId('platform-picker'), 'dismiss');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
+    expect(api.service.seen.find((r) => r.path === 'User/updateProfile')!.body).toMatchObject({ birthDate: '7/4/1985' });
+  });
+});
+
+describe('birth date text', () => {
+  it.each([
+    [null, ''],
+    ['0001-01-01T00:00:00', ''],
+    ['not a date', ''],
+    ['5/1/1990', new Date(1990, 4, 1).toLocaleDateString()],
+  ])('%s shows "%s"', (value, shown) => {
+    expect(birthDateText(value)).toBe(shown);
+  });
+});
