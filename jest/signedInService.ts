@@ -13,7 +13,7 @@ export const testUser: StoredUserRecord = {
 };
 
 /** Call at the top of a test file; `service.script` can be replaced per test. */
-export function useSignedInService(script: Script) {
+export function serveSignedInUser(script: Script) {
   const handle: { service: ScriptedService } = {} as never;
   let restoreFetch: () => void;
   const originalBase = Config.API.event;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
-import { useSignedInService, wait } from '../../jest/signedInService';
+import { serveSignedInUser, wait } from '../../jest/signedInService';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-const api = useSignedInService((request) =>
+const api = serveSignedInUser((request) =>
   (request.body as { currentPassword?: string }).currentPassword === 'Right1pass'
     ? { body: { isSuccessful: true, data: 'passwordChangedSuccessfully' } }
     : { body: { isSuccessful: false, data: null, errors: 'PasswordMismatch' } },

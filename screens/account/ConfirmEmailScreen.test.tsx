@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
-import { useSignedInService, wait } from '../../jest/signedInService';
+import { serveSignedInUser, wait } from '../../jest/signedInService';
 import ConfirmEmailScreen from './ConfirmEmailScreen';
 
-const api = useSignedInService(() => ({ body: { isSuccessful: false, data: null, errors: 'MailNotSent' } }));
+const api = serveSignedInUser(() => ({ body: { isSuccessful: false, data: null, errors: 'MailNotSent' } }));
 
 describe('E-mail confirmation', () => {
   it('sends one request per press, also for quick presses, and changes nothing on screen', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { strings } from '../../i18n';
 import { queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { renderScreen } from '../../jest/renderScreen';
-import { useSignedInService, wait } from '../../jest/signedInService';
+import { serveSignedInUser, wait } from '../../jest/signedInService';
 import EditProfileScreen from './EditProfileScreen';
 import { birthDateText, USER_NAME_CHECK_MS } from './profileEdit/useEditProfile';
 
@@ -24,7 +24,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: (props: object) => <View {...props} testID="platform-picker" /> };
 });
 
-const api = useSignedInService(answer);
+const api = serveSignedInUser(answer);
 const checks = () => api.service.seen.filter((r) => r.path.startsWith('User/IsExistUsername')).map((r) => queryOf(r.path, 'userName'));
 const userName = () => screen.getByTestId('profile-userName');
 const afterCheck = () => act(() => wait(USER_NAME_CHECK_MS + 200));

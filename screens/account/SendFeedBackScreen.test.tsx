@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
 import type { Script } from '../../jest/scriptedService';
-import { useSignedInService, wait } from '../../jest/signedInService';
+import { serveSignedInUser, wait } from '../../jest/signedInService';
 import SendFeedBackScreen from './SendFeedBackScreen';
 
 const earlier = [
@@ -18,7 +18,7 @@ const withList = (list: unknown, isSuccessful = true): Script => (request) =>
     ? { body: { isSuccessful, data: list } }
     : { body: { isSuccessful: true, data: 'FeedbackSent' } };
 
-const api = useSignedInService(withList(earlier));
+const api = serveSignedInUser(withList(earlier));
 const sends = () => api.service.seen.filter((r) => r.path === 'Feedback/Send');
 const count = () => screen.getByTestId('feedback-count').props.children;
 
