@@ -215,10 +215,11 @@ describe('notification actions against the stand-in', () => {
     session.sent.length = 0;
     await session.answerLate(400);
     try {
-      await press('notification-join');
+      // Pressed without waiting for the request, as a finger would.
+      act(() => void fireEvent.press(screen.getByTestId('notification-join')));
       expect(label('notification-join').queryByText('Cancel Join')).toBeNull();
-      await press('notification-join');
-      await waitFor(() => expect(label('notification-join').getByText('Join')).toBeTruthy());
+      act(() => void fireEvent.press(screen.getByTestId('notification-join')));
+      await waitFor(() => expect(label('notification-join').getByText('Join')).toBeTruthy(), { timeout: 3000 });
     } finally {
       await session.answerLate(0);
     }

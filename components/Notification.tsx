@@ -66,17 +66,36 @@ function useMounted() {
   return mounted;
 }
 
+/**
+ * The busy flag of a box. The ref answers at once, so a second tap that lands before the
+ * spinner is drawn cannot send the request twice.
+ */
+function useBusy(): [boolean, () => boolean, () => void] {
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const start = () => {
+    if (busyNow.current) return false;
+    busyNow.current = true;
+    setBusy(true);
+    return true;
+  };
+  const end = () => {
+    busyNow.current = false;
+    setBusy(false);
+  };
+  return [busy, start, end];
+}
+
 const BOX_BUTTON_WIDTH = '48%';
 
 /** Join or cancel an event someone created, or open its details. */
 export function Event({ content }: { content: EventPart }) {
   const [joined, setJoined] = useState(Boolean(content.isJoined));
-  const [busy, setBusy] = useState(false);
+  const [busy, startBusy, endBusy] = useBusy();
   const mounted = useMounted();
 
   const joinLeave = async () => {
-    if (busy) return;
-    setBusy(true);
+    if (!startBusy()) return;
     const body: EventIdRequest = { eventID: content.eventID };
     try {
       const answer = await post<string>(endpoint.participant.joinLeave, body);
@@ -85,7 +104,7 @@ export function Event({ content }: { content: EventPart }) {
       console.warn('[notifications] joining failed', String(error));
     } finally {
       // Every outcome ends the wait, so the button never stays spinning after a failure.
-      if (mounted.current) setBusy(false);
+      if (mounted.current) endBusy();
     }
   };
 
@@ -124,12 +143,11 @@ export function Event({ content }: { content: EventPart }) {
 /** Follow back someone who followed the user. */
 export function User({ content }: { content: UserPart }) {
   const [followed, setFollowed] = useState(Boolean(content.isFollowed));
-  const [busy, setBusy] = useState(false);
+  const [busy, startBusy, endBusy] = useBusy();
   const mounted = useMounted();
 
   const follow = async () => {
-    if (busy) return;
-    setBusy(true);
+    if (!startBusy()) return;
     const body: GiveStarRequest = { toUserID: content.toUserID };
     try {
       const answer = await post<string>(endpoint.star.user, body);
@@ -137,7 +155,7 @@ export function User({ content }: { content: UserPart }) {
     } catch (error: unknown) {
       console.warn('[notifications] following failed', String(error));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (mounted.current) endBusy();
     }
   };
 
