@@ -26,7 +26,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 const api = serveSignedInUser(answer);
 const checks = () => api.service.seen.filter((r) => r.path.startsWith('User/IsExistUsername')).map((r) => queryOf(r.path, 'userName'));
-const userName = () => screen.getByTestId('profile-userName');
+const userName = () => screen.getByTestId('edit-profile-userName');
 const afterCheck = () => act(() => wait(USER_NAME_CHECK_MS + 200));
 
 async function renderLoaded() {
@@ -54,15 +54,15 @@ describe('Profile editing', () => {
     fireEvent.changeText(userName(), 'ta');
     await afterCheck();
     expect(screen.getByText(strings('message.userNameAlreadyExist'))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-save'));
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
     await act(() => wait(150));
     expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(false);
   });
 
   it('sends the whole record as loaded and edited, gender untouched', async () => {
     await renderLoaded();
-    fireEvent.changeText(screen.getByTestId('profile-twitter'), 'ada_new');
-    fireEvent.press(screen.getByTestId('profile-save'));
+    fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
     const save = api.service.seen.find((r) => r.path === 'User/updateProfile')!;
     expect(save.body).toEqual({ ...loaded, twitter: 'ada_new' });
@@ -77,7 +77,7 @@ describe('Profile editing: birth date', () => {
     fireEvent(screen.getByTestId('platform-picker'), 'valueChange', { type: 'set' }, new Date(1985, 6, 4));
     fireEvent.press(screen.getByText('7/4/1985'));
     fireEvent(screen.getByTestId('platform-picker'), 'dismiss');
-    fireEvent.press(screen.getByTestId('profile-save'));
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
     expect(api.service.seen.find((r) => r.path === 'User/updateProfile')!.body).toMatchObject({ birthDate: '7/4/1985' });
   });

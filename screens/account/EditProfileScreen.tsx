@@ -34,7 +34,7 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
           onChangeText={form.checkUserName}
           onSubmitEditing={() => nameField.current?.focus()}
           containerStyle={edit.field}
-          testID="profile-userName"
+          testID="edit-profile-userName"
         />
         {form.userNameTaken ? <Text style={edit.taken}>{strings('message.userNameAlreadyExist')}</Text> : null}
         <VopInput
@@ -47,7 +47,7 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
           onChangeText={(text) => form.setField('name', text)}
           onSubmitEditing={() => lastNameField.current?.focus()}
           containerStyle={edit.field}
-          testID="profile-name"
+          testID="edit-profile-name"
         />
         <VopInput
           ref={lastNameField}
@@ -59,7 +59,7 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
           onChangeText={(text) => form.setField('lastName', text)}
           onSubmitEditing={() => birthPicker.current?.showDatePicker()}
           containerStyle={edit.field}
-          testID="profile-lastName"
+          testID="edit-profile-lastName"
         />
         <Pressable style={edit.birthRow} onPress={() => birthPicker.current?.showDatePicker()}>
           <FontAwesome name="calendar" size={18} color="grey" style={edit.birthIcon} />
@@ -69,7 +69,7 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
             minDate={EARLIEST_BIRTH_DATE}
             maxDate={getYear(0)}
             newDate={form.chooseBirthDate}
-            testID="profile-birthDate"
+            testID="edit-profile-birthDate"
           />
           {shownBirthDate ? <Text style={edit.birthText}>{` (${shownBirthDate})`}</Text> : null}
         </Pressable>
@@ -82,7 +82,7 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
           onChangeText={(text) => form.setField('instagram', text)}
           onSubmitEditing={() => twitterField.current?.focus()}
           containerStyle={edit.field}
-          testID="profile-instagram"
+          testID="edit-profile-instagram"
         />
         <VopInput
           ref={twitterField}
@@ -94,9 +94,9 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
           onChangeText={(text) => form.setField('twitter', text)}
           onSubmitEditing={form.saveChanges}
           containerStyle={edit.field}
-          testID="profile-twitter"
+          testID="edit-profile-twitter"
         />
-        <XButton text="btn.update" onPress={form.saveChanges} testID="profile-save" />
+        <XButton text="btn.update" onPress={form.saveChanges} testID="edit-profile-save" />
       </ScrollView>
     </VOPWrapper>
   );

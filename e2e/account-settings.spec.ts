@@ -1,0 +1,112 @@
+/**
+ * The account screens in the browser against the stand-in: signing out, the password change,
+ * profile and hobby editing, and feedback.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, demoUsers, signInAs, standinControl } from './helpers';
+import { storedRecords } from './storedUser';
+
+test.beforeEach(async () => {
+  await standinControl.reset();
+});
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openSettings(page: Page) {
+  await byTestId(page, 'tab-Profile').click();
+  await byTestId(page, 'profile-settings').click();
+  await expect(byTestId(page, 'settings-logout')).toBeVisible();
+}
+
+async function openSettingsRow(page: Page, route: string) {
+  await openSettings(page);
+  await byTestId(page, `settings-${route}`).click();
+}
+
+async function signInWithForm(page: Page, email: string, password: string) {
+  await byTestId(page, 'signin-username').locator('input').or(byTestId(page, 'signin-username')).first().fill(email);
+  await byTestId(page, 'signin-password').locator('input').or(byTestId(page, 'signin-password')).first().fill(password);
+  await byTestId(page, 'signin-submit').click();
+}
+
+test('signing out lands on sign-in, and the next sign-in starts every tab afresh', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await byTestId(page, 'tab-Discover').click();
+  await byTestId(page, 'discover-search').fill('Jazz');
+  await openSettings(page);
+  await byTestId(page, 'settings-logout').click();
+  await expect(byTestId(page, 'signin-submit')).toBeVisible();
+  expect(await storedRecords(page)).toEqual([]);
+
+  await signInWithForm(page, demoUsers.ben.email, DEMO_PASSWORD);
+  await expect(byTestId(page, 'tab-Profile')).toBeVisible();
+  await byTestId(page, 'tab-Discover').click();
+  await expect(byTestId(page, 'discover-search')).toHaveValue('');
+  await byTestId(page, 'tab-Profile').click();
+  await expect(byTestId(page, 'profile-name')).toContainText('Ben');
+});
+
+test('a changed password is the one that signs in', async ({ page }) => {
+  await signInAs(page, demoUsers.ben.email);
+  await openSettingsRow(page, 'ChangePassword');
+  await byTestId(page, 'password-current').fill(DEMO_PASSWORD);
+  await byTestId(page, 'password-new').fill('Fresh2Pass');
+  await byTestId(page, 'password-save').click();
+  await expect(page.getByText('Successful Process').first()).toBeVisible();
+
+  await openSettings(page);
+  await byTestId(page, 'settings-logout').click();
+  await signInWithForm(page, demoUsers.ben.email, DEMO_PASSWORD);
+  await expect(byTestId(page, 'signin-submit')).toBeVisible();
+  await signInWithForm(page, demoUsers.ben.email, 'Fresh2Pass');
+  await expect(byTestId(page, 'tab-Profile')).toBeVisible();
+});
+
+test('an edited profile shows on the profile', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await openSettingsRow(page, 'EditProfile');
+  const name = byTestId(page, 'edit-profile-name');
+  await expect(name).not.toHaveValue('');
+  await name.fill('Adeline');
+  await byTestId(page, 'edit-profile-save').click();
+  await expect(page.getByText('Successful Process').first()).toBeVisible();
+  await page.reload();
+  await byTestId(page, 'tab-Profile').click();
+  await expect(byTestId(page, 'profile-name')).toContainText('Adeline');
+});
+
+test('added and removed hobbies show on the profile', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await byTestId(page, 'tab-Profile').click();
+  await byTestId(page, 'profile-add-hobby').click();
+  await expect(byTestId(page, 'hobbies-save')).toBeVisible();
+  const before = await page.locator('[data-testid^="hobby-chip-"]').count();
+  expect(before).toBeGreaterThanOrEqual(0);
+  await page.getByText('Archery', { exact: true }).first().click();
+  await byTestId(page, 'hobbies-save').click();
+  await expect(page.getByText('Successful Process').first()).toBeVisible();
+  await page.reload();
+  await byTestId(page, 'tab-Profile').click();
+  await expect(byTestId(page, 'hobby-chip-archery')).toBeVisible();
+
+  await byTestId(page, 'profile-add-hobby').click();
+  await page.getByText('Archery', { exact: true }).first().click();
+  await byTestId(page, 'hobbies-save').click();
+  await expect(page.getByText('Successful Process').first()).toBeVisible();
+  await page.reload();
+  await byTestId(page, 'tab-Profile').click();
+  await expect(byTestId(page, 'profile-name')).toBeVisible();
+  await expect(byTestId(page, 'hobby-chip-archery')).toHaveCount(0);
+});
+
+test('sent feedback is listed the next time the screen opens', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await openSettingsRow(page, 'SendFeedBack');
+  await byTestId(page, 'feedback-message').fill('The calendar could show week numbers.');
+  await byTestId(page, 'feedback-send').click();
+  await expect(page.getByText('Successful Process').first()).toBeVisible();
+  await page.goBack();
+  await byTestId(page, 'settings-SendFeedBack').click();
+  await expect(page.getByText('The calendar could show week numbers.', { exact: true })).toBeVisible();
+});
