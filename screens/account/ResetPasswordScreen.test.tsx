@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getNetworkStateAsync } from 'expo-network';
+import { Alert } from 'react-native';
+
+import { renderScreen } from './entry/testing/renderScreen';
+import { DEMO_PASSWORD, withStandin } from './entry/testing/standinSession';
+import ResetPasswordScreen from './ResetPasswordScreen';
+
+jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
+
+const network = jest.mocked(getNetworkStateAsync);
+const session = withStandin();
+
+const texts = {
+  emailInvalid: 'E-mail invalid',
+  mismatch: 'Password mismatch!',
+  empty: 'Password cannot be empty',
+  weak: 'Password must be contain 1 capitalize, 1 special character at least. Example: Hobby7?',
+};
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  network.mockResolvedValue({ isConnected: true } as never);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => alert.mockRestore());
+
+const press = () => fireEvent.press(screen.getByTestId('reset-submit'));
+const resetRequests = () => session.http.to('Auth/forgotPassword');
+/** The title and text of the last alert; its OK button runs the given close action. */
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1] as [string, string, { onPress?: () => void }[]];
+
+describe('asking for the reset e-mail', () => {
+  it.each([
+    ['a user name typed on sign-in', 'ada'],
+    ['an empty input on sign-in', ''],
+  ])('with %s the input shows it and a press gives the invalid-address message', async (_case, email) => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { email });
+    expect(screen.getByTestId('reset-email').props.value).toBe(email);
+    press();
+    expect(await screen.findByText(texts.emailInvalid)).toBeTruthy();
+    expect(resetRequests()).toHaveLength(0);
+  });
+
+  it('a known address gets the confirmation alert and stays in the input', async () => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { email: 'ben@quellory.test' });
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual(['Successful Process', 'Please check your e-mail address']);
+    expect(resetRequests().map((r) => r.body)).toEqual([{ email: 'ben@quellory.test' }]);
+    expect(screen.getByTestId('reset-email').props.value).toBe('ben@quellory.test');
+    expect(screen.getByTestId('reset-submit')).not.toBeDisabled();
+  });
+
+  it('an unknown address gets the error alert with the service text', async () => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', {});
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'nobody@quellory.test');
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'User Not Found']);
+  });
+
+  it('offline, it says so and can be sent again', async () => {
+    network.mockResolvedValue({ isConnected: false } as never);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { email: 'ben@quellory.test' });
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    warn.mockRestore();
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please check your internet connection']);
+    expect(screen.getByTestId('reset-submit')).not.toBeDisabled();
+  });
+
+  it('the sign-in link leads back', () => {
+    const { navigation } = renderScreen(ResetPasswordScreen, 'ResetPassword', {});
+    fireEvent.press(screen.getByTestId('reset-signin'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+  });
+});
+
+describe('setting a new password from a reset link', () => {
+  async function linkToken(email: string): Promise<string> {
+    await session.call('POST', 'Auth/forgotPassword', { email });
+    return session.testControl('GET', `last-reset-token?email=${encodeURIComponent(email)}`);
+  }
+
+  function typePasswords(password: string, again: string) {
+    fireEvent.changeText(screen.getByTestId('reset-password'), password);
+    fireEvent.changeText(screen.getByTestId('reset-password-again'), again);
+  }
+
+  it('shows the new-password form, limited to the 20 characters sign-in accepts', () => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: 'abc' });
+    expect(screen.queryByTestId('reset-email')).toBeNull();
+    expect(screen.getByTestId('reset-password').props.maxLength).toBe(20);
+    expect(screen.getByTestId('reset-password-again').props.maxLength).toBe(20);
+    expect(screen.getByText('Change Password')).toBeTruthy();
+  });
+
+  it('an empty token from a link without one gives the e-mail form', () => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: '' });
+    expect(screen.getByTestId('reset-email')).toBeTruthy();
+  });
+
+  it.each([
+    ['different passwords', 'Hobby7?x', 'Hobby7?y', texts.mismatch],
+    ['a weak password', 'hobby', 'hobby', texts.weak],
+    ['an empty repeat', 'Hobby7?x', '', texts.empty],
+  ])('%s: the message under both inputs, nothing sent', async (_case, password, again, text) => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: 'abc' });
+    typePasswords(password, again);
+    press();
+    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+    expect(resetRequests()).toHaveLength(0);
+  });
+
+  it('sends both passwords with the token, then leads to sign-in where the new password works', async () => {
+    const email = `reset${Date.now()}@quellory.test`;
+    await session.call('POST', 'Auth/signUp', { name: 'Re', lastname: 'Set', email, password: DEMO_PASSWORD, languagePreference: 'en-us' });
+    const token = await linkToken(email);
+    const { navigation } = renderScreen(ResetPasswordScreen, 'ResetPassword', { token });
+    typePasswords('Newpass1', 'Newpass1');
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(resetRequests().map((r) => r.body)).toEqual([{ email: '', password: 'Newpass1', passwordAgain: 'Newpass1', token }]);
+    const [title, text, buttons] = lastAlert();
+    expect([title, text]).toEqual(['Successful Process', 'Your Password Changed Successfully']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    buttons[0].onPress?.();
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+
+    const signIn = await session.call('POST', 'Auth/signIn', { userNameOrEmail: email, password: 'Newpass1' });
+    expect(signIn.isSuccessful).toBe(true);
+  });
+
+  it('a used or unknown link gets the service text', async () => {
+    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: 'not-a-real-token' });
+    typePasswords('Newpass1', 'Newpass1');
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Invalid Reset Link']);
+  });
+});
