@@ -29,6 +29,8 @@ async function openDanaFromFollowers(page: Page) {
   await page.getByTestId('counter-followers').click();
   await page.getByTestId(`starred-user-${dana.userID}`).click();
   await expect(page.getByTestId('user-name')).toHaveText(dana.fullName);
+  // Opening screens inside the tab keeps the signed-in user's photo on the Profile tab.
+  expect(await shownImage(page, 'tab-profile-photo')).toContain('avatar-ada');
 }
 
 test('follow a user, find oneself among their followers, then unfollow', async ({ page }) => {

@@ -101,6 +101,14 @@ function MainTabs() {
   );
 }
 
+// React Navigation keeps the target of a navigation into a tab's inner screen ("screen",
+// "params", ...) in the tab route's params. Those are not parameters of the tab route itself and
+// must not reset the remembered photo each time a screen inside the tab is opened by name.
+const NESTED_TARGET_KEYS = new Set(['screen', 'params', 'initial', 'merge', 'pop', 'path', 'state']);
+function hasOwnParams(params: object | undefined): boolean {
+  return !!params && Object.keys(params).some((key) => !NESTED_TARGET_KEYS.has(key));
+}
+
 function tabScreenOptions(route: { name: string; params?: object; key: string }): BottomTabNavigationOptions {
   const tabName = route.name as (typeof tabs)[number]['name'];
   const visible = tabBarVisible(route as never);
@@ -115,7 +123,7 @@ function tabScreenOptions(route: { name: string; params?: object; key: string })
     tabBarButtonTestID: `tab-${tabName}`,
     tabBarIcon: ({ focused, color }) => {
       // The route's parameters, when it has any, decide the remembered profile photo.
-      if (route.params) rememberProfilePhoto((route.params as { profilePhoto?: string }).profilePhoto);
+      if (hasOwnParams(route.params)) rememberProfilePhoto((route.params as { profilePhoto?: string }).profilePhoto);
       return <TabIcon tab={tabName} focused={focused} tint={color} profilePhoto={rememberedProfilePhoto()} />;
     },
   };
