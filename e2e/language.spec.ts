@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { demoUsers, signInAs, standinControl } from './helpers';
+
+// Ben has not confirmed his e-mail address, so the feed shows its e-mail banner as well.
+test.beforeEach(async () => {
+  await standinControl.reset();
+});
+
+/** Profile -> settings -> language list, in whatever language the app shows. */
+async function openLanguageList(page: Page) {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-ChangeLanguage').click();
+  await expect(page.getByTestId('language-list')).toBeVisible();
+}
+
+async function chooseLanguage(page: Page, code: string) {
+  await page.getByTestId(`language-${code}`).click();
+  // The short waiting state after a choice, then the list again.
+  await expect(page.getByTestId('vop-waiting')).toHaveCount(0);
+}
+
+/** Which half of its row a label's text is drawn in. */
+async function labelSide(row: Locator, label: string): Promise<'left' | 'right'> {
+  const box = await row.boundingBox();
+  const text = await row.getByText(label, { exact: true }).evaluate((element) => {
+    // The text's own glyphs, not its (possibly full-width) box.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rect = range.getBoundingClientRect();
+    return { x: rect.x, width: rect.width };
+  });
+  if (!box) throw new Error('the row is not laid out');
+  return text.x + text.width / 2 > box.x + box.width / 2 ? 'right' : 'left';
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('German: the feed and the list speak German, titles the navigator looked up at start stay English', async ({ page }) => {
+  await signInAs(page, demoUsers.ben.email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('email-banner-verify')).toHaveText('Verify');
+  await openLanguageList(page);
+  await expect(heading(page, 'Change Language')).toBeVisible();
+  await expect(page.getByText(/^Unfortunately we don't support all languages/)).toBeVisible();
+
+  await chooseLanguage(page, 'de');
+  await expect(page.getByTestId('language-de')).toHaveText('Deutsch');
+  await expect(page.getByTestId('language-ar')).toHaveText('Arabisch');
+  await expect(page.getByText(/^Leider unterstützen wir derzeit nicht alle Sprachen/)).toBeVisible();
+  // The screen gives its own title, so it follows the switch.
+  await expect(heading(page, 'Sprache ändern')).toBeVisible();
+
+  await page.goBack();
+  // The settings title came from the navigator at start; its rows are drawn again.
+  await expect(heading(page, 'Settings')).toBeVisible();
+  // (the row also holds its icon glyphs)
+  await expect(page.getByTestId('settings-ChangeLanguage')).toContainText('Sprache ändern');
+
+  await page.getByTestId('tab-Dashboard').click();
+  const feed = page.getByTestId('dashboard');
+  await expect(page.getByTestId('email-banner-verify')).toHaveText('Bestätigen');
+  await expect(page.getByTestId('email-banner-close')).toHaveText('Schließen');
+  await expect(feed.getByText(/^Deine E-Mail-Adresse ist noch nicht bestätigt/)).toBeVisible();
+  // German has no text for the feed's heading: the English one shows.
+  await expect(feed.getByText('Online Events', { exact: true })).toBeVisible();
+  await expect(feed.getByText(/^von /).first()).toBeVisible();
+});
+
+test('German: a category German leaves empty shows no name, one English leaves empty shows the German name', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('tab-CreateEvent').click();
+  await expect(page.getByTestId('category-dance')).toHaveText('Dance');
+  await expect(page.getByTestId('category-camping')).toHaveText('');
+
+  await openLanguageList(page);
+  await chooseLanguage(page, 'de');
+  await page.getByTestId('tab-CreateEvent').click();
+  await expect(page.getByTestId('category-dance')).toHaveText('Tanz');
+  await expect(page.getByTestId('category-camping')).toHaveText('Camping');
+  await expect(page.getByTestId('category-travel')).toHaveText('');
+  await expect(page.getByTestId('category-travel')).toBeVisible();
+});
+
+test('Hindi: texts the catalogue leaves empty show nothing, not English', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openLanguageList(page);
+  await chooseLanguage(page, 'hi');
+  await expect(page.getByTestId('language-de')).toHaveText('जर्मन');
+  await expect(page.getByTestId('language-hi')).toHaveText('');
+
+  await page.getByTestId('tab-Profile').click();
+  // Only the counts are left where the labels were.
+  for (const counter of ['followers', 'following', 'eventScore', 'totalEventCount']) {
+    await expect(page.getByTestId(`counter-${counter}`)).toHaveText(/^\d+$/);
+  }
+});
+
+test('Arabic lays the page out right to left, and another language turns it back', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openLanguageList(page);
+  await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+
+  await chooseLanguage(page, 'ar');
+  await expect(page.getByTestId('language-ar')).toHaveText('العربية');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const row = page.getByTestId('language-tr');
+  await expect(row).toHaveText('التركية');
+  expect(await row.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  // The label starts at the right-hand side of its row.
+  expect(await labelSide(row, 'التركية')).toBe('right');
+
+  await chooseLanguage(page, 'en');
+  await expect(page.getByTestId('language-ar')).toHaveText('Arabic');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(await row.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  expect(await labelSide(row, 'Turkish')).toBe('left');
+});
+
+test('the choice lasts for the run only: a reload brings back the browser language', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openLanguageList(page);
+  await chooseLanguage(page, 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+  await openLanguageList(page);
+  await expect(page.getByTestId('language-ar')).toHaveText('Arabic');
+});
