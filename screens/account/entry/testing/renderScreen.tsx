@@ -1,8 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { strings } from '../../../../i18n';
+
+// These screens wait for a real service; on a busy machine a round trip can take over a second.
+configure({ asyncUtilTimeout: 4000 });
 
 /** Renders one screen as the navigator would, with a navigation object that only records. */
 export function renderScreen<P extends object>(Screen: ComponentType<P>, name: string, params?: object) {
