@@ -354,7 +354,17 @@ describe('bubbles', () => {
       connection.deliver({ messageContext: 'plain words', userID: 2 });
     });
     expect(screen.getByText('party 🎉 tonight')).toHaveStyle({ fontSize: 34 });
-    expect(screen.getByText('plain words')).toHaveStyle({ fontSize: 13 });
+    expect(await screen.findByText('plain words')).toHaveStyle({ fontSize: 13 });
     await waitFor(() => expect(historyAsks()).toHaveLength(1));
+  });
+
+  it('shows a burst of messages whole and in order', async () => {
+    const connection = new FakeHubConnection();
+    openChat({ toUser: ben }, connection);
+    await waitFor(() => expect(screen.getByText('newest from Ben')).toBeTruthy());
+    const burst = Array.from({ length: 6 }, (_v, n) => `burst ${n + 1}`);
+    act(() => burst.forEach((text) => connection.deliver({ messageContext: text, userID: 2 })));
+    await waitFor(() => expect(screen.queryAllByText(/^burst \d+$/)).toHaveLength(6));
+    expect(screen.queryAllByText(/^burst \d+$/).map((n) => n.props.children)).toEqual(burst);
   });
 });

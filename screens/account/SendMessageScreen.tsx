@@ -4,7 +4,7 @@
  * status pill with its manual reconnect.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { stackFinder } from '../../app/navigation/stackFinder';
@@ -17,7 +17,7 @@ import { useAppSelector } from '../../state';
 import { Color } from '../../theme';
 import { ChatHeader } from './chat/ChatHeader';
 import { ChatInput } from './chat/ChatInput';
-import { otherPartyOf, sameId, startsNewDay, type ChatEntry } from './chat/chatModel';
+import { otherPartyOf, sameId, startsNewDay } from './chat/chatModel';
 import { eventLink } from './chat/chatSettings';
 import { EventSheet } from './chat/EventSheet';
 import { MessageBubble } from './chat/MessageBubble';
@@ -53,7 +53,7 @@ export default function SendMessageScreen({ navigation, route }: Props) {
 
   const [message, setMessage] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const listRef = useRef<FlatList<ChatEntry>>(null);
+  const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
 
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
@@ -104,32 +104,29 @@ export default function SendMessageScreen({ navigation, route }: Props) {
 
   const restProps = useMemo(() => scrollRestProps(getPrevMessages), [getPrevMessages]);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatEntry; index: number }) => (
-      <MessageBubble entry={item} showDay={startsNewDay(messages, index)} onPress={getMessageAction} />
-    ),
-    [messages, getMessageAction],
-  );
-
   return (
     <KeyboardAvoidingView style={local.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-screen">
       <View style={local.messages}>
         {messages.length === 0 ? (
           <NoActivityMessage loading={loading} text={strings('message.startANewConversation')} image="icons8-messaging-100" />
         ) : (
-          <FlatList
+          // A plain scroll view rather than a virtualised list: a chat shows at most a few
+          // hundred short rows, and a virtualised list lags far behind a fast stream of new
+          // messages at its end while it measures and renders them in batches.
+          <ScrollView
             ref={listRef}
             testID="chat-messages"
-            data={messages}
-            keyExtractor={(entry) => entry.key}
-            renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={local.content}
             onContentSizeChange={() => {
               if (!prevMessageLoad) scrollToEnd();
             }}
             {...restProps}
-          />
+          >
+            {messages.map((entry, index) => (
+              <MessageBubble key={entry.key} entry={entry} showDay={startsNewDay(messages, index)} onPress={getMessageAction} />
+            ))}
+          </ScrollView>
         )}
       </View>
       <StatusPill dialog={dialog} onPress={() => void manualReconnect()} />

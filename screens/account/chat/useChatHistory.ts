@@ -13,6 +13,7 @@ import { entriesOfPage, makeEntry, type ChatEntry, type EntryType } from './chat
 
 /** How close to the top (in points) a resting scroll must be to ask for the older page. */
 export const OLDER_PAGE_OFFSET = 220;
+const FRAME_MS = 16;
 
 export function useChatHistory(receiver: number | string, user: StoredUserRecord | undefined) {
   const [messages, setMessages] = useState<ChatEntry[]>([]);
@@ -66,9 +67,35 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
     [getMessages],
   );
 
-  const writeMessage = useCallback((text: string, type: EntryType = 2) => {
-    setMessages((shown) => [...shown, makeEntry(text, type)]);
+  // Messages can arrive many per frame (a burst after a reconnect, a busy sender); they are
+  // shown at most once per frame, so the list is laid out once for the lot rather than per
+  // message. A message after a quiet spell shows at once.
+  const pending = useRef<ChatEntry[]>([]);
+  const flushFrame = useRef<number | undefined>(undefined);
+  const lastShownAt = useRef(0);
+  const flush = useCallback(() => {
+    flushFrame.current = undefined;
+    lastShownAt.current = Date.now();
+    const batch = pending.current;
+    pending.current = [];
+    if (batch.length && alive.current) setMessages((shown) => [...shown, ...batch]);
   }, []);
+  useEffect(
+    () => () => {
+      if (flushFrame.current !== undefined) cancelAnimationFrame(flushFrame.current);
+    },
+    [],
+  );
+
+  const writeMessage = useCallback(
+    (text: string, type: EntryType = 2) => {
+      pending.current.push(makeEntry(text, type));
+      if (flushFrame.current !== undefined) return;
+      if (Date.now() - lastShownAt.current >= FRAME_MS) flush();
+      else flushFrame.current = requestAnimationFrame(flush);
+    },
+    [flush],
+  );
 
   return { messages, loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage };
 }
