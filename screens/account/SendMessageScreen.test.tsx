@@ -66,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 
 type Params = { toUser: { userID: number | string; fullName: string; photoURL?: string; isCompany?: boolean }; user?: StoredUserRecord; fromUser?: typeof ben };
 
-function openChat(params: Params = { toUser: ben }, connection: FakeHubConnection | undefined = new FakeHubConnection()) {
+function openChat(params: Params = { toUser: ben }, connection: FakeHubConnection | null = new FakeHubConnection()) {
   const store = makeStore();
   store.dispatch(setUser(me));
   if (connection) store.dispatch(setSocketHub(connection));
@@ -366,5 +366,23 @@ describe('bubbles', () => {
     act(() => burst.forEach((text) => connection.deliver({ messageContext: text, userID: 2 })));
     await waitFor(() => expect(screen.queryAllByText(/^burst \d+$/)).toHaveLength(6));
     expect(screen.queryAllByText(/^burst \d+$/).map((n) => n.props.children)).toEqual(burst);
+  });
+});
+
+describe('without a stored connection', () => {
+  it('offers the retry until the dashboard stores a connection, then takes it up', async () => {
+    const { store } = openChat({ toUser: ben }, null);
+    expect(pillText()).toBe('Disconnected •  Retry');
+    expect(input().props.editable).toBe(false);
+    await act(async () => fireEvent.press(pill()!));
+    expect(pillText()).toBe('Online Message Failed •  Retry');
+
+    const connection = new FakeHubConnection();
+    act(() => store.dispatch(setSocketHub(connection)));
+    expect(pill()).toBeNull();
+    expect(input().props.editable).toBe(true);
+    act(() => connection.deliver({ messageContext: 'now it works', userID: 2 }));
+    expect(screen.getByText('now it works')).toBeTruthy();
+    await waitFor(() => expect(historyAsks()).toHaveLength(1));
   });
 });

@@ -91,6 +91,10 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
     if (state === '' || !started) {
       showPill(state, true);
       setInputWritableStatus(false);
+    } else {
+      // A connection the dashboard stored after the chat opened clears the pill of having none.
+      hidePill();
+      setInputWritableStatus(true);
     }
     if (!socket) {
       return () => {
