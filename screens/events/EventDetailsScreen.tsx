@@ -52,19 +52,24 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
   const page = useRef<ScrollView>(null);
   const gallery = useRef<GalleryViewHandle>(null);
   const shown = useRef(true);
+  const entrance = useRef<{ animation?: Animated.CompositeAnimation; timer?: ReturnType<typeof setTimeout> }>({});
 
   useEffect(() => {
     shown.current = true;
+    const started = entrance.current;
     return () => {
       shown.current = false;
+      started.animation?.stop();
+      clearTimeout(started.timer);
     };
   }, []);
 
   const notify = useCallback((message: string) => setSnack({ visible: true, message }), []);
 
   const onLoaded = useCallback(() => {
-    Animated.timing(animated, { toValue: 1, delay: 1000, duration: 1500, useNativeDriver: false }).start();
-    setTimeout(() => {
+    entrance.current.animation = Animated.timing(animated, { toValue: 1, delay: 1000, duration: 1500, useNativeDriver: false });
+    entrance.current.animation.start();
+    entrance.current.timer = setTimeout(() => {
       if (shown.current) page.current?.scrollTo({ y: 60, animated: true });
     }, 100);
   }, [animated]);
@@ -120,7 +125,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
       <ScrollView ref={page} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="event-details-page">
         <View>
           <Pressable onPress={() => gallery.current?.openModal()} accessibilityRole="imagebutton" testID="event-cover">
-            <Image source={{ uri: cover }} style={local.cover} />
+            <Image source={{ uri: cover }} style={local.cover} testID="event-cover-image" />
           </Pressable>
           {copy.type ? (
             <View style={[local.tag, { backgroundColor: convertTagColor(copy.type) }]}>

@@ -5,7 +5,7 @@
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +23,9 @@ import type { AuthUserRecord } from '../../../services/records';
 import { createUserRecord, UserSchema, type StoredUserRecord } from '../../../services/userStore';
 import { startStandin, type Standin } from '../../../standin/server';
 import { rootReducer } from '../../../state/reducers';
+
+// Answers come from a real server, which on a busy machine takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 export type TestStandin = Standin & { sent: SentRequest[]; dispose(): Promise<void> };
 

@@ -31,7 +31,10 @@ export function OwnerSheet({ visible, onClose, onEditPhoto, onEditDetails, onDel
       setDrawn(true);
       Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start();
     } else {
-      Animated.timing(offset, { toValue: SHEET_HEIGHT, duration: MOVE_MS, useNativeDriver: false }).start(() => setDrawn(false));
+      // An opening that interrupts this move stops it unfinished: the sheet then stays drawn.
+      Animated.timing(offset, { toValue: SHEET_HEIGHT, duration: MOVE_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished) setDrawn(false);
+      });
     }
   }, [visible, offset]);
 
