@@ -124,6 +124,8 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
       .runOnJS(true)
       .withTestId('gallery-double-tap')
       .numberOfTaps(2)
+      // A finger that moves is a drag: give way to the pan at once instead of after the tap's time-out.
+      .maxDistance(10)
       .onEnd(() => {
         settle(rest.current.scale === 1 ? { x: 0, y: 0, scale: DOUBLE_TAP_SCALE } : { x: 0, y: 0, scale: 1 });
       });
