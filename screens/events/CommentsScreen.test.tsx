@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetSecureStore } from '../../jest/secureStoreMock';
+import { resetDatabases } from '../../jest/sqliteShim';
+import type { EventRecord } from '../../services/records';
+import { setUser } from '../../state/actions';
+import CommentsScreen from './CommentsScreen';
+import { asUser, recordingStore, renderScreen, requestsTo, startTestStandin, storeSignedInUser, type TestStandin } from './dashboard/screenHarness';
+
+const moves: { routeName: string; params?: object }[] = [];
+jest.mock('../../app/navigation/NavigationService', () => {
+  const actual = jest.requireActual('../../app/navigation/NavigationService');
+  return { ...actual, appNavigate: (routeName: string, params?: object) => moves.push({ routeName, params }) };
+});
+
+let standin: TestStandin;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.dispose();
+});
+beforeEach(() => {
+  resetDatabases();
+  resetSecureStore();
+  standin.sent.length = 0;
+  moves.length = 0;
+});
+
+async function show(params: object | undefined) {
+  const ada = await storeSignedInUser('ada@quellory.test');
+  const { store } = recordingStore();
+  store.dispatch(setUser(ada));
+  renderScreen(CommentsScreen as never, 'DashboardComments', params, { store });
+  return ada;
+}
+
+describe('CommentsScreen', () => {
+  it('lists the comments of the event with the box for a new one, and the header leads to feedback', async () => {
+    const ada = await storeSignedInUser('ada@quellory.test');
+    const feed = await asUser<EventRecord[]>(ada, 'POST', 'Event/getAllEvents?page=1', { filterOrSort: true, isOnline: true });
+    const meetup = feed.find((e) => e.title === 'Community Meetup')!;
+    await show({ eventID: meetup.eventID });
+    await waitFor(() => expect(screen.getByText('Looking forward to it! (12)')).toBeTruthy());
+    expect(screen.getByText('Comments')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Type a message')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comments-feedback'));
+    expect(moves).toEqual([{ routeName: 'SendFeedBack', params: undefined }]);
+  });
+
+  it('without an event stays empty and asks for nothing', async () => {
+    await show(undefined);
+    await waitFor(() => expect(screen.getByTestId('comments-screen')).toBeTruthy());
+    expect(screen.getByTestId('comments-feedback')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsTo(standin.sent, 'Comment/Get')).toHaveLength(0);
+    expect(screen.queryByPlaceholderText(/./)).toBeNull();
+  });
+});
