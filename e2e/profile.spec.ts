@@ -109,3 +109,23 @@ test("open a user's chat from their profile", async ({ page }) => {
   // The chat hides the tab bar.
   await expect(page.getByTestId('tab-Profile')).toBeHidden();
 });
+
+test('the followers list loads its next page when scrolled to its end, or by itself when it fits', async ({ page }) => {
+  // A short window: the first page is taller than the list.
+  await page.setViewportSize({ width: 412, height: 480 });
+  await signInAs(page, demoUsers.ada.email);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('counter-followers').click();
+  const rows = page.getByTestId(/^starred-user-/);
+  await expect(rows).toHaveCount(10);
+  await page.getByTestId('starred-users-list').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(rows).toHaveCount(13);
+
+  // A tall window shows all 13 without a scroll.
+  await page.setViewportSize({ width: 412, height: 1400 });
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('counter-followers').click();
+  await expect(page.getByTestId(/^starred-user-/)).toHaveCount(13);
+});

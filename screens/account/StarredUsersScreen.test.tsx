@@ -83,6 +83,21 @@ describe('StarredUsersScreen', () => {
     expect(screen.queryByText(/Something went wrong/i)).toBeNull();
   });
 
+  it('asks for later pages by itself while the rows do not fill the list', async () => {
+    renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'followers' });
+    await waitFor(() => expect(listed()).toBe(10));
+    const list = screen.getByTestId('starred-users-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 860 } } });
+    fireEvent(list, 'contentSizeChange', 400, 600);
+    await waitFor(() => expect(listed()).toBe(13));
+    fireEvent(list, 'contentSizeChange', 400, 780);
+    // Page 3 ends the list; nothing is asked after that.
+    await waitFor(() => expect(asked).toHaveLength(3));
+    fireEvent(list, 'contentSizeChange', 400, 781);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked).toEqual([1, 2, 3].map((n) => `Star/Followers?UserID=1&page=${n}`));
+  });
+
   it('asks for whom a user follows, and shows an empty list without text for nobody', async () => {
     const { navigation } = renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '4', type: 'followers' });
     await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());

@@ -32,8 +32,13 @@ class RowsBoundary extends Component<{ onError: () => void; children: ReactNode 
 
 export default function StarredUsersScreen({ navigation, route, strings }: AppScreenProps<'StarredUsers' | 'DashboardStarredUsers'>) {
   const { userID, type } = route.params;
-  const { users, hasError, setHasError, onScrollRest } = useStarredUsers(userID, type);
+  const { users, hasError, setHasError, onScrollRest, onContentFits } = useStarredUsers(userID, type);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const checkFits = () => {
+    if (listHeight.current > 0 && contentHeight.current > 0 && contentHeight.current <= listHeight.current) onContentFits();
+  };
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
   useLayoutEffect(() => {
@@ -63,6 +68,14 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
         data={users}
         keyExtractor={(item: UserSummaryRecord, index) => `${item.userID}-${index}`}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onLayout={({ nativeEvent }) => {
+          listHeight.current = nativeEvent.layout.height;
+          checkFits();
+        }}
+        onContentSizeChange={(_width, height) => {
+          contentHeight.current = height;
+          checkFits();
+        }}
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
         renderItem={({ item }) => (

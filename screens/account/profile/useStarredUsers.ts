@@ -68,5 +68,14 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
     [getWithPage],
   );
 
-  return { users, hasError, setHasError, onScrollRest };
+  /**
+   * Called when the shown rows do not fill the list's height: such a list cannot be scrolled,
+   * so no scroll would ever come to rest and the people of later pages could never be seen.
+   */
+  const onContentFits = useCallback(() => {
+    if (busy.current || ended.current) return;
+    void getWithPage();
+  }, [getWithPage]);
+
+  return { users, hasError, setHasError, onScrollRest, onContentFits };
 }
