@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PlaceBlock } from './PlaceBlock';
+// Both twins are tested here; the linter's resolver takes the browser one for either name.
+// eslint-disable-next-line import/no-duplicates
 import { PlaceMap } from './PlaceMap';
+// eslint-disable-next-line import/no-duplicates
 import { PlaceMap as BrowserPlaceMap, directionsAddress } from './PlaceMap.web';
 import { staticMapUrl } from './staticMap';
 
