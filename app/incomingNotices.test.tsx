@@ -1,0 +1,87 @@
+// The shell's two notices in the running app: the new-message snackbar follows the active
+// route of the real navigator, and a foreground push message opens the alert.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { resetSecureStore } from '../jest/secureStoreMock';
+import { resetDatabases } from '../jest/sqliteShim';
+import { FakeHubConnection } from '../screens/account/chat/fakeHubConnection';
+import { createUserRecord, UserSchema } from '../services/userStore';
+import { setSocketHub, store } from '../state';
+import { getActiveRouteName } from './activeRoute';
+import { NavigationService } from './navigation/NavigationService';
+import { LISTEN_AFTER_MS } from './NewMessageNotice';
+import { Root } from './Root';
+
+jest.mock('./navigation/screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const cache: Record<string, unknown> = {};
+  return {
+    screens: new Proxy(cache, {
+      get: (target, name: string) => {
+        if (!target[name]) target[name] = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
+        return target[name];
+      },
+    }),
+  };
+});
+
+let pushListener: ((message: unknown) => void) | undefined;
+jest.mock('./pushNotices', () => ({
+  subscribeToForegroundPush: (listener: (message: unknown) => void) => {
+    pushListener = listener;
+    return () => {
+      pushListener = undefined;
+    };
+  },
+}));
+
+const ada = {
+  userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,
+  profilePhoto: '', profileCover: '', isActive: true,
+};
+const active = () => getActiveRouteName(NavigationService.getRootState());
+
+beforeEach(() => {
+  resetDatabases();
+  resetSecureStore();
+});
+
+it('announces messages on every route but the chat, and See opens the conversation list in the Profile tab', async () => {
+  await createUserRecord(UserSchema, ada);
+  const connection = new FakeHubConnection();
+  jest.useFakeTimers();
+  try {
+    render(<Root />);
+    await waitFor(() => expect(active()).toBe('Dashboard'));
+    act(() => {
+      store.dispatch(setSocketHub(connection));
+      jest.advanceTimersByTime(LISTEN_AFTER_MS);
+    });
+    expect(connection.receivers.size).toBe(1);
+
+    act(() => NavigationService.navigate({ routeName: 'ProfileSendMessage', params: { toUser: { userID: 2, fullName: 'Ben Demo' } } }));
+    await waitFor(() => expect(active()).toBe('ProfileSendMessage'));
+    act(() => connection.deliver({ messageContext: 'in the chat', userID: 2 }));
+    expect(screen.queryByText('New Message: in the chat')).toBeNull();
+
+    act(() => NavigationService.navigate({ routeName: 'Notification' }));
+    await waitFor(() => expect(active()).toBe('Notification'));
+    act(() => connection.deliver({ messageContext: 'hello Ada', userID: 2 }));
+    expect(screen.getByText('New Message: hello Ada')).toBeTruthy();
+    fireEvent.press(screen.getByText('See'));
+    await waitFor(() => expect(active()).toBe('Messages'));
+    expect(screen.getByTestId('route-Messages')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('shows a foreground push message in the "New Notification" alert as JSON', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  render(<Root />);
+  await waitFor(() => expect(pushListener).toBeDefined());
+  const message = { content: { title: 'Ben follows you', data: { id: 7 } } };
+  act(() => pushListener!(message));
+  expect(alert).toHaveBeenCalledWith('New Notification', JSON.stringify(message));
+});
