@@ -20,6 +20,7 @@ import { makeStore, setUser } from '../../../state';
 
 // The stand-in answers its first requests slowly while its database warms up.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 export const DEMO = { ada: 'ada@quellory.test', ben: 'ben@quellory.test', cem: 'cem@quellory.test' } as const;
 const PASSWORD = 'Quellory123';
