@@ -4,6 +4,7 @@
  */
 import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { Config } from '../services/config';
 import { NavigationService } from './navigation/NavigationService';
@@ -54,10 +55,14 @@ export function routeDeepLink(url: string, schemes: DeepLinkScheme[] = deepLinkS
   return undefined;
 }
 
+// In a browser the navigation container rewrites the address bar as soon as it is mounted (before
+// this router's effect runs), so the address the page was opened with is taken when it loads.
+const webLaunchUrl = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : undefined;
+
 function useDeepLinkRouter() {
   useEffect(() => {
     let active = true;
-    Promise.all([Linking.getInitialURL(), NavigationService.whenStartedUp()])
+    Promise.all([webLaunchUrl ?? Linking.getInitialURL(), NavigationService.whenStartedUp()])
       .then(([url]) => {
         if (active && url) routeDeepLink(url)?.();
       })

@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiBase, demoUsers, expectHubConnected, signInAs, standinApi, standinControl } from './helpers';
+import { apiBase, demoUsers, expectHubConnected, signInAs, standinApi, standinControl, standinLog, webUrl } from './helpers';
 import { storedRecords } from './storedUser';
 
 /** A route's real screen, or its placeholder while that screen is still being written. */
@@ -76,4 +76,18 @@ test('a password-reset web link opens the reset screen with its token', async ({
   // The container writes only the reset route into the address bar, with the token as its last part.
   await expect(page).toHaveURL(new RegExp(`/resetpassword/${token!.replace(/[-]/g, '\\-')}$`));
   await expect(screen(page, 'signin-submit', 'SignIn')).toHaveCount(0);
+});
+
+test('the reset link the stand-in writes to its log opens the reset screen in the browser', async ({ page }) => {
+  const email = demoUsers.ada.email;
+  await standinApi('POST', 'Auth/forgotPassword', { body: { email } });
+  const token = await standinControl.lastResetToken(email);
+  const line = standinLog().split('\n').filter((l) => l.includes(`password reset for ${email}: http://`)).pop();
+  const link = /(http:\/\/\S+)$/.exec(line ?? '')?.[1];
+  expect(link?.startsWith(`${webUrl}/`)).toBe(true);
+  expect(link).toContain(`token=${token}`);
+
+  await page.goto(link!);
+  await expect(screen(page, 'reset-password', 'ResetPassword')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/resetpassword/${token!.replace(/[-]/g, '\\-')}$`));
 });

@@ -8,9 +8,9 @@ import fs from 'node:fs';
 import { placeStoredUser, type StoredUser } from './storedUser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standinUrl } = require('../scripts/e2e-env') as { standinUrl: string };
+const { standinUrl, webUrl } = require('../scripts/e2e-env') as { standinUrl: string; webUrl: string };
 
-export { standinUrl };
+export { standinUrl, webUrl };
 export const apiBase = `${standinUrl}/api/`;
 
 export const DEMO_PASSWORD = 'Quellory123';

@@ -22,7 +22,8 @@ function parseArgs(argv: string[]): StandinOptions {
     dataDir: env.STANDIN_DATA_DIR || undefined,
     corsOrigins: env.STANDIN_CORS_ORIGINS ? env.STANDIN_CORS_ORIGINS.split(',').map((o: string) => o.trim()).filter(Boolean) : [],
     publicUrl: env.STANDIN_PUBLIC_URL || undefined,
-    webHost: env.STANDIN_WEB_HOST || undefined,
+    // Reset links point at the web app that `npm start` serves beside the stand-in.
+    webHost: env.STANDIN_WEB_HOST || `localhost:${env.WEB_PORT || 8081}`,
     demoPassword: env.STANDIN_DEMO_PASSWORD || undefined,
     testControl: env.STANDIN_TEST_CONTROL === '1',
   };
