@@ -71,5 +71,5 @@ export function useUploadPhoto(args: {
     }
   }, [shown, loading, uploadType, updateUserPhoto]);
 
-  return { ...shown, loading, replacePhoto, upload, pathAllowed: isAllowedUploadPath(uploadType) };
+  return { ...shown, loading, replacePhoto, upload };
 }
