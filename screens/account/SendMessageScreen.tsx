@@ -91,7 +91,9 @@ export default function SendMessageScreen({ navigation, route }: Props) {
   }, []);
 
   const openProfile = useCallback(() => {
-    NavigationService.push({ routeName: stackFinder('User', route.name), params: { profileId: Number(receiver) } });
+    // Profiles take the id as a number; one given as digits in text is the same id.
+    const profileId = Number.isFinite(Number(receiver)) ? Number(receiver) : receiver;
+    NavigationService.push({ routeName: stackFinder('User', route.name), params: { profileId } });
   }, [receiver, route.name]);
 
   useLayoutEffect(() => {
