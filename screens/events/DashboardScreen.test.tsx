@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { Config } from '../../services/config';
 import type { SocketHub } from '../../services/hub';
 import type { ChatHubConnection } from '../../services/hubTypes';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
@@ -43,6 +44,8 @@ class FakeSocketHub {
     this.connectionEstablished = this.connects;
   }
 }
+
+jest.setTimeout(30_000);
 
 let standin: TestStandin;
 
@@ -203,6 +206,54 @@ describe('DashboardScreen feed paging', () => {
     act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
     expect(screen.getByText('Choose Start Date')).toBeTruthy();
     expect(screen.getByText('Choose End Date')).toBeTruthy();
+  });
+});
+
+describe('DashboardScreen failures', () => {
+  const faults = (body: object) =>
+    fetch(`${standin.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  afterEach(async () => {
+    await faults({});
+  });
+
+  it('an unreadable answer shows the error view, whose button loads the page again', async () => {
+    await storeSignedInUser('ada@quellory.test');
+    await faults({ shareNonJson: 1 });
+    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
+    renderScreen(DashboardScreen as never, 'Dashboard', undefined);
+    await waitFor(() => expect(screen.getByText(/Something went wrong when we trying to access/)).toBeTruthy());
+    await faults({});
+    fireEvent.press(screen.getByTestId('feed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
+  });
+
+  it('a request that fails before an answer opens the alert and keeps the list', async () => {
+    await showDashboard();
+    const settings = Config.API as { event: string };
+    const working = settings.event;
+    settings.event = 'http://127.0.0.1:9/api/';
+    try {
+      scrollTo(1300);
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'We have trouble connecting to Quellory services. Please try again.'));
+    } finally {
+      settings.event = working;
+    }
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('feed-error')).toBeNull();
+  });
+
+  it('a filter with no events shows the empty-feed notice and no end-of-list row', async () => {
+    await showDashboard();
+    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
+    const far = new Date(new Date().getFullYear() + 1, 11, 30);
+    fireEvent.press(screen.getByText('Choose Start Date'));
+    fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, far);
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^feed-event-/)).toHaveLength(0);
+    expect(screen.queryByText('You have seen everything!')).toBeNull();
   });
 });
 

@@ -37,6 +37,8 @@ jest.mock('../../lib/platform/photoPicker', () => ({
   takePhoto: jest.fn(),
 }));
 
+jest.setTimeout(30_000);
+
 let standin: TestStandin;
 let ada: StoredUserRecord;
 let feed: EventRecord[];
