@@ -218,6 +218,10 @@ test.describe('photo viewer', () => {
     await expect.poll(async () => (await photo.boundingBox())?.width ?? 0).toBeGreaterThan((before?.width ?? 0) * 1.5);
     await dragPhoto(page, 160, true);
     await expect(byTestId(page, 'gallery-header')).toBeVisible();
+    // The browser's counterpart of the phone's back action.
+    await page.keyboard.press('Escape');
+    await expect(byTestId(page, 'gallery-header')).toHaveCount(0);
+    await expect(byTestId(page, 'event-details').last()).toBeVisible();
   });
 
   test('opens the creator from the owner row', async ({ page }) => {
