@@ -107,6 +107,23 @@ describe('CommentList writing', () => {
     expect(screen.getByText('First!')).toBeTruthy();
   });
 
+  it('keeps what was typed while the comment was on its way', async () => {
+    renderList({ eventID: meetup, addNewOnTop: true });
+    await screen.findByText('Looking forward to it! (12)');
+    await session.answerLate(300);
+    try {
+      type('On my way');
+      act(() => void fireEvent.press(screen.getByTestId('comment-send')));
+      act(() => void fireEvent.press(screen.getByTestId('comment-send')));
+      type('On my way, and more');
+      await screen.findByText('On my way', { exact: true }, { timeout: 3000 });
+    } finally {
+      await session.answerLate(0);
+    }
+    expect(field().props.value).toBe('On my way, and more');
+    expect(session.sentTo('Comment/Add')).toHaveLength(1);
+  });
+
   it('keeps the text and shows the reason when the service refuses the comment', async () => {
     renderList({ eventID: meetup, addNewOnTop: true });
     await screen.findByText('Looking forward to it! (12)');

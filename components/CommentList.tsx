@@ -41,7 +41,8 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
   const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
   const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
   const [sendErrors, setSendErrors] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
+  // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
+  const sending = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -62,10 +63,10 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
   }, [eventID]);
 
   const send = async () => {
-    if (sending || text.length < MIN_COMMENT_LENGTH) return;
+    if (sending.current || text.length < MIN_COMMENT_LENGTH) return;
     const sent = text;
     const body: AddCommentRequest = { eventID, commentMessage: sent, rating: 0 };
-    setSending(true);
+    sending.current = true;
     setSendErrors([]);
     try {
       const answer = await new Api().httpPost(endpoint.comment.add, body, user);
@@ -84,12 +85,13 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
       };
       setComments((current) => [shown, ...(loadError !== undefined ? [] : (current ?? []))]);
       setLoadError(undefined);
-      setText('');
+      // Whatever was typed while the comment was on its way stays in the field.
+      setText((current) => (current === sent ? '' : current));
     } catch (error: unknown) {
       console.warn('[comments] sending failed', String(error));
       if (mounted.current && isClientError(error)) setSendErrors([strings(`error.${error.message}`)]);
     } finally {
-      if (mounted.current) setSending(false);
+      sending.current = false;
     }
   };
 

@@ -98,6 +98,15 @@ describe('VopInput', () => {
     expect(screen.getAllByText('Second').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['secureTextEntry', { secureTextEntry: true }],
+    ['editable', { editable: false }],
+  ])('follows a change of %s at once, while the value stays the same', (name, change) => {
+    const { rerender } = render(<VopInput testID="field" value="secret" />);
+    rerender(<VopInput testID="field" value="secret" {...change} />);
+    expect(screen.getByTestId('field').props[name]).toBe(Object.values(change)[0]);
+  });
+
   it('always types through the current handler, so a form never loses earlier fields', () => {
     function Form() {
       const [form, setForm] = useState({ name: '', city: '' });
