@@ -22,7 +22,7 @@ const settings = {
 };
 Object.assign(process.env, settings);
 
-const benchmarks = { chat: './chat.bench.ts' };
+const benchmarks = { chat: './chat.bench.ts', feed: './feed.bench.ts' };
 
 async function main() {
   const names = wanted.length ? wanted : Object.keys(benchmarks);
