@@ -157,7 +157,8 @@ test('edits the description and the times, and the details show them', async ({ 
   await page.getByTestId('edit-start-time').click();
   await page.getByTestId('edit-start-time-picker').fill('10:15');
   await expect(page.getByTestId('edit-start-time')).toHaveText('10:15');
-  await page.getByTestId('edit-all-day').click();
+  // The switch itself, not its row: both must toggle once in a browser.
+  await page.getByTestId('edit-all-day-switch').click();
   await expect(page.getByTestId('edit-end-fields')).toBeVisible();
   await page.getByTestId('edit-end-time').click();
   await page.getByTestId('edit-end-time-picker').fill('12:45');

@@ -225,9 +225,10 @@ describe('creating an event', () => {
   it('sends the extra features as chosen, also after they are folded away', async () => {
     renderForm();
     await chooseHobby();
-    fireEvent.press(screen.getByTestId('extra-features'));
+    // The switch and its row both toggle.
+    fireEvent(screen.getByTestId('extra-features-switch'), 'valueChange', true);
     expect(screen.getByText(`${strings('text.visibility')} (${strings('message.public')})`)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('visibility'));
+    fireEvent(screen.getByTestId('visibility-switch'), 'valueChange', false);
     expect(screen.getByText(`${strings('text.visibility')} (${strings('message.private')})`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('gender-female'));
     fireEvent.press(screen.getByTestId('gender-clear'));

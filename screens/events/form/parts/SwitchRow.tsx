@@ -1,7 +1,7 @@
 /** A row with an icon, a text and a switch; a press on the row or on the switch toggles it. */
 import { FontAwesome } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Color } from '../../../../theme';
 
@@ -12,10 +12,14 @@ export function SwitchRow({ icon, label, value, onToggle, testID }: {
   onToggle: () => void;
   testID?: string;
 }) {
+  // The switch sits beside the pressable part, not inside it: in a browser its click would
+  // also reach the row, and the two toggles would cancel out.
   return (
-    <Pressable style={local.row} onPress={onToggle} accessibilityRole="button" testID={testID}>
-      <FontAwesome name={icon} size={18} color={Color.gray70} style={local.icon} />
-      <Text style={local.label}>{label}</Text>
+    <View style={local.row}>
+      <Pressable style={local.pressable} onPress={onToggle} accessibilityRole="button" testID={testID}>
+        <FontAwesome name={icon} size={18} color={Color.gray70} style={local.icon} />
+        <Text style={local.label}>{label}</Text>
+      </Pressable>
       <Switch
         value={value}
         onValueChange={onToggle}
@@ -23,7 +27,7 @@ export function SwitchRow({ icon, label, value, onToggle, testID }: {
         thumbColor={value ? Color.primary : Color.white}
         testID={testID ? `${testID}-switch` : undefined}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -34,9 +38,9 @@ const local = StyleSheet.create({
     backgroundColor: Color.white,
     borderRadius: 10,
     paddingHorizontal: 12,
-    paddingVertical: 10,
     marginBottom: 10,
   },
+  pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 26 },
   label: { flex: 1, color: Color.dark, fontSize: 15 },
 });
