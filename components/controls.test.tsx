@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Color } from '../theme';
-import { IconButton, SelectableBox, SmallButton, VopInput, XButton } from '.';
+import { IconButton, SelectableBox, SmallButton, Touch, VopInput, XButton } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
@@ -71,6 +71,20 @@ describe('SmallButton and IconButton', () => {
   it('gives the small button its dark label on white by default', () => {
     render(<SmallButton />);
     expect(screen.getByText('Null')).toHaveStyle({ color: Color.dark });
+  });
+});
+
+describe('Touch', () => {
+  it('wraps its content, rounds its corners and passes presses on', () => {
+    const onPress = jest.fn();
+    render(
+      <Touch testID="t" style={{ padding: 4 }} rippleColor="transparent" onPress={onPress}>
+        <Text>Inside</Text>
+      </Touch>,
+    );
+    fireEvent.press(screen.getByText('Inside'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(styleOf('t')).toMatchObject({ padding: 4, borderRadius: 99 });
   });
 });
 
