@@ -68,9 +68,10 @@ describe('notification rows', () => {
     expect(glyphsIn(blocks()[0])).toEqual(['bell']);
   });
 
-  it('an unknown kind shows no glyph', () => {
-    renderList([notice({ notificationTypeID: 9 as never })]);
+  it.each([9, 'constructor'])('an unknown kind (%s) shows no glyph and no kind text', (notificationTypeID) => {
+    renderList([notice({ notificationTypeID: notificationTypeID as never, title: 'Someone' })]);
     expect(glyphsIn(blocks()[0])).toEqual([]);
+    expect(screen.queryByText(/undefined|message\./)).toBeNull();
   });
 
   it('without a title or a person shows "Quellory Team" and the fallback photo', () => {

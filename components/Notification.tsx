@@ -34,7 +34,8 @@ const KINDS: Record<string, { glyph?: GlyphName; key: string }> = {
 
 function kindOf(item: NotificationRecord): { glyph?: GlyphName; text: string } {
   if (String(item.notificationTypeID) === '4') return { glyph: 'bell', text: item.generic?.title ?? '' };
-  const kind = KINDS[String(item.notificationTypeID)];
+  const type = String(item.notificationTypeID);
+  const kind = Object.prototype.hasOwnProperty.call(KINDS, type) ? KINDS[type] : undefined;
   // An unknown kind looks up the bare namespace, which the catalogue does not hold.
   const key: string = kind ? `message.${kind.key}` : 'message.';
   return { glyph: kind?.glyph, text: strings(key) };
