@@ -163,6 +163,16 @@ test.describe('notification actions', () => {
     await expect(join).toHaveText('Cancel Join');
   });
 
+  test('answers a message from its notification in the chat with the sender', async ({ page }) => {
+    await signInAs(page, demoUsers.ada.email);
+    await openNotifications(page);
+    const ben = block(page, 'Ben Demo');
+    await expect(ben).toContainText('Ben says hello');
+    await byTestId(ben, 'notification-reply').click();
+    await expect(byTestId(page, 'chat-party')).toContainText('Ben Demo');
+    await expect(byTestId(page, 'chat-messages')).toContainText('Ben says hello');
+  });
+
   test('opens the details of the announced event', async ({ page }) => {
     await signInAs(page, demoUsers.ada.email);
     await openNotifications(page);
