@@ -7,6 +7,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { NavigationService } from '../app/navigation/NavigationService';
 import { closesOnRelease, opacityFor } from './galleryGestures';
+import { withinEdges } from './GalleryView';
 import { GalleryView, type GalleryUser, type GalleryViewHandle } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
@@ -84,6 +85,20 @@ describe('gesture rules', () => {
     [{ x: 300, y: 0, scale: 1 }, false],
   ])('letting go at %j closes: %s', (position, closes) => {
     expect(closesOnRelease(position)).toBe(closes);
+  });
+});
+
+describe('withinEdges', () => {
+  const size = { width: 100, height: 200 };
+  it.each([
+    [30, 60, 2, { x: 30, y: 60 }],
+    [80, -150, 2, { x: 50, y: -100 }],
+    [-500, 500, 3, { x: -100, y: 200 }],
+    [10, 10, 1, { x: 0, y: 0 }],
+  ])('keeps (%i, %i) at zoom %i within the photo: %j', (x, y, zoom, expected) => {
+    const kept = withinEdges(x, y, zoom, size);
+    expect(kept.x).toBeCloseTo(expected.x);
+    expect(kept.y).toBeCloseTo(expected.y);
   });
 });
 

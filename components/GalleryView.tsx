@@ -26,6 +26,13 @@ export interface GalleryViewHandle {
   openModal: () => void;
 }
 
+/** Offsets that keep a photo zoomed by `zoom` from showing the background beside its edges. */
+export function withinEdges(x: number, y: number, zoom: number, size: { width: number; height: number }) {
+  const maxX = ((zoom - 1) * size.width) / 2;
+  const maxY = ((zoom - 1) * size.height) / 2;
+  return { x: Math.max(-maxX, Math.min(maxX, x)), y: Math.max(-maxY, Math.min(maxY, y)) };
+}
+
 const NO_USER: GalleryUser = { profileId: null, fullName: null, photoURL: null };
 /** The photo is laid out as a portrait picture of this size, scaled to the window. */
 const NOMINAL = { width: 1080, height: 1920 };
@@ -50,6 +57,7 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
   const translateY = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(1)).current;
   const opacityRef = useRef(1);
+  const size = useRef({ width: 0, height: 0 });
 
   const show = (next: PhotoPosition) => {
     position.current = next;
@@ -95,7 +103,12 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
       .runOnJS(true)
       .withTestId('gallery-pan')
       .onUpdate((event) => {
-        show({ x: rest.current.x + event.translationX, y: rest.current.y + event.translationY, scale: position.current.scale });
+        const { scale: zoom } = position.current;
+        const x = rest.current.x + event.translationX;
+        const y = rest.current.y + event.translationY;
+        // A zoomed photo moves only as far as its edges; an unzoomed one follows the finger freely,
+        // which is how it is dragged away.
+        show(zoom === 1 ? { x, y, scale: 1 } : { ...withinEdges(x, y, zoom, size.current), scale: zoom });
       })
       .onEnd(() => {
         const released = position.current;
@@ -117,7 +130,11 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
       })
       .onEnd(() => {
         const zoomed = position.current;
-        settle(zoomed.scale === 1 ? { x: 0, y: 0, scale: 1 } : zoomed);
+        settle(
+          zoomed.scale === 1
+            ? { x: 0, y: 0, scale: 1 }
+            : { ...withinEdges(zoomed.x, zoomed.y, zoomed.scale, size.current), scale: zoomed.scale },
+        );
         resetOpacity();
       });
     const doubleTap = Gesture.Tap()
@@ -142,6 +159,7 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
 
   const fitted = Math.min(window.width / NOMINAL.width, window.height / NOMINAL.height);
   const photoSize = { width: NOMINAL.width * fitted, height: NOMINAL.height * fitted };
+  size.current = photoSize;
 
   return (
     <Modal visible={open} animationType="fade" transparent onRequestClose={close} statusBarTranslucent>
