@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { conversation, signedIn } from './testing/fixtures';
@@ -29,10 +29,13 @@ describe('state views', () => {
     expect(imageSources()).toEqual([`${base}img/event/app/messaging.png`]);
   });
 
-  it('NoData appends its slash-led banner path to the image base as it stands', () => {
+  it('NoData appends its slash-led banner path to the image base as it stands and opens the health page', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<NoData />);
     expect(imageSources()).toEqual([`${base}/img/event/banner/coronavirus.png`]);
-    expect(screen.getByText('WHO Information')).toBeTruthy();
+    fireEvent.press(screen.getByText('WHO Information'));
+    expect(openURL).toHaveBeenCalledWith(Config.HEALTH_INFO_URL);
+    openURL.mockRestore();
   });
 
   it('Indicator stays dark whatever colour a screen gives it', () => {
