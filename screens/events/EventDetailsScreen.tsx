@@ -24,6 +24,7 @@ import { AttendeeList } from './details/AttendeeList';
 import { CheckInBar } from './details/CheckInBar';
 import { actionRowCase, isSet } from './details/eventCopy';
 import { FullScreenPanel } from './details/FullScreenPanel';
+import { HobbyChips } from './details/HobbyChips';
 import { OwnerSheet } from './details/OwnerSheet';
 import { PlaceBlock } from './details/PlaceBlock';
 import { PlaceMap } from './details/PlaceMap';
@@ -162,23 +163,10 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
                 <Text style={local.onlineAddress}>{strings('message.eventOnlineAddress', { address: onlineURL })}</Text>
               </Pressable>
             ) : null}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.chips} testID="event-hobbies">
-              {(copy.eventHobbie ?? []).map((hobby, index) => (
-                <Pressable
-                  key={`${hobby.name}:${index}`}
-                  style={local.chip}
-                  accessibilityRole="button"
-                  testID={`hobby-chip-${hobby.name}`}
-                  onPress={() => {
-                    // Without its id a hobby cannot be listed; another hobby's events would mislead.
-                    if (!hobby.hobbyId) return;
-                    appPush(stackFinder('HobbySearch', route.name), { hobby: { name: hobby.name, icon: hobby.icon, id: hobby.hobbyId } });
-                  }}
-                >
-                  <Text style={local.chipText}>{strings(`categories.${hobby.name}`)}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <HobbyChips
+              hobbies={copy.eventHobbie ?? []}
+              onOpen={(hobby) => appPush(stackFinder('HobbySearch', route.name), { hobby })}
+            />
             {copy.eventTime ? (
               <View style={local.timeRow}>
                 <FontAwesome name="clock-o" size={18} color={Color.gray70} />
@@ -290,9 +278,6 @@ const local = StyleSheet.create({
   description: { backgroundColor: Color.white, borderRadius: 10, padding: 12, marginVertical: 8 },
   descriptionText: { color: Color.dark, fontSize: 14, lineHeight: 20 },
   onlineAddress: { color: Color.flat.lightBlue, fontWeight: 'bold', marginVertical: 6 },
-  chips: { marginVertical: 8 },
-  chip: { backgroundColor: Color.white, borderRadius: 15, borderWidth: 1, borderColor: Color.gray60, paddingHorizontal: 12, paddingVertical: 5, marginRight: 6 },
-  chipText: { color: Color.dark },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   timeText: { marginLeft: 8, color: Color.gray70 },
   people: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
