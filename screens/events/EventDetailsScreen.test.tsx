@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
@@ -151,6 +151,9 @@ describe('EventDetailsScreen blocks', () => {
     await openDetails({ eventID: meetup.eventID, title: meetup.title, photoURL: 'http://127.0.0.1:1/stub.png' });
     await waitFor(() => expect(screen.getByTestId('event-online-address')).toBeTruthy());
     expect(screen.getByText(/^Online Event Address: https:\/\/meet\.quellory\.test\//)).toBeTruthy();
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('event-online-address'));
+    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/meet\.quellory\.test\/room-\d+$/));
     // The list's picture stays the cover.
     expect(screen.getByTestId('event-cover-image').props.source).toEqual({ uri: 'http://127.0.0.1:1/stub.png' });
     expect(screen.getByText(/End Date: /)).toBeTruthy();
@@ -230,6 +233,13 @@ describe('EventDetailsScreen attendees', () => {
     await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
     rest(700); // the list has ended
     expect(attendeePages().map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
+
+    // Opened again, the panel keeps what it has and asks for the page after the last one.
+    fireEvent.press(screen.getByTestId('panel-close'));
+    fireEvent.press(screen.getByTestId('event-attendees'));
+    await waitFor(() => expect(attendeePages()).toHaveLength(4));
+    expect(attendeePages()[3]).toEqual({ eventID: meetup.eventID, page: 3 });
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
 
     // A row opens that person's profile and closes the panel.
     const [firstRow] = screen.getAllByTestId(/^attendee-\d/);
