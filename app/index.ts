@@ -7,9 +7,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { installBrowserAlert } from '../lib/platform/browserAlert';
 import { AppInfo } from './appInfo';
 import { Root } from './Root';
 
+installBrowserAlert();
 enableScreens(true);
 LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -35,7 +35,7 @@ test('finds an event whose name holds "&" and a blank, and a person, and opens e
   const requests: string[] = [];
   page.on('request', (r) => r.url().includes('Event/Search') && requests.push(r.url()));
   await byTestId(page, 'discover-search').fill('k & R');
-  const found = page.getByText('Rock & Roll Night', { exact: true });
+  const found = page.locator('[data-testid^="discover-event-"]', { hasText: 'Rock & Roll Night' });
   await expect(found).toBeVisible();
   // Typed all at once, searched once, with the text as the value of its parameter.
   expect(requests).toHaveLength(1);
@@ -43,37 +43,46 @@ test('finds an event whose name holds "&" and a blank, and a person, and opens e
   await found.click();
   await expect(page.getByText('Dancing online')).toBeVisible();
 
-  await page.goBack();
+  // A press on the open tab goes back to its first screen.
   await openDiscover(page);
   await byTestId(page, 'discover-search').fill('a Dem');
-  await page.getByText('Users', { exact: true }).first().click();
-  const person = page.getByText(demoUsers.ada.fullName, { exact: true });
+  await page.getByRole('tab', { name: 'Users' }).click();
+  const person = page.locator('[data-testid^="discover-user-"]', { hasText: demoUsers.ada.fullName });
   await expect(person).toBeVisible();
   await person.click();
-  await expect(page.getByText(demoUsers.ada.fullName).first()).toBeVisible();
-  await expect(byTestId(page, 'discover-search')).toHaveCount(0);
+  await expect(byTestId(page, 'user-name')).toContainText(demoUsers.ada.fullName);
 });
 
 test('pages the events of a hobby to the end', async ({ page }) => {
-  await signInAs(page, demoUsers.ada.email);
+  // Enough events of one hobby for several pages.
+  const ada = await demoUserRecord(demoUsers.ada.email);
+  for (let n = 1; n <= 14; n++) {
+    const created = await standinApi('POST', 'Event/createEvent', {
+      token: ada.token,
+      body: { title: `Archery Round ${n}`, description: 'Online aiming practice', startDate: appDay(n), eventHobbies: [{ hobbyId: 1 }] },
+    });
+    expect(created.body.isSuccessful).toBe(true);
+  }
+  await signInAs(page, demoUsers.ben.email);
   await openDiscover(page);
-  // The first events of the feed; open one and then its first hobby chip.
-  await byTestId(page, 'discover-search').fill('Community Meetup');
-  await page.getByText('Community Meetup', { exact: true }).click();
-  await page.getByText(/^Meeting$/i).first().click();
-  const list = byTestId(page, 'hobby-events');
+  await byTestId(page, 'discover-search').fill('Archery Round 7');
+  await page.locator('[data-testid^="discover-event-"]', { hasText: 'Archery Round 7' }).click();
+  await page.locator('[data-testid^="hobby-chip-"]').first().click();
   await expect(byTestId(page, 'hobby-chip')).toBeVisible();
+  const list = byTestId(page, 'hobby-events');
   const endMarker = page.getByText('You have seen everything!');
   for (let i = 0; i < 30 && !(await endMarker.isVisible()); i++) {
-    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
-    await page.waitForTimeout(300);
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
   }
   await expect(endMarker).toBeVisible();
-  await expect(page.getByText('Community Meetup').first()).toBeVisible();
+  for (const n of [1, 14]) await expect(list.getByText(`Archery Round ${n}`, { exact: true })).toBeAttached();
 });
 
 test('shows the attended events on the calendar', async ({ page }) => {
   await signInAs(page, demoUsers.ada.email);
   await byTestId(page, 'header-calendar').click();
-  await expect(page.getByText('Jazz Night Online').first()).toBeVisible({ timeout: 20_000 });
+  // Today's attended event is listed under the month.
+  await expect(byTestId(page, 'calendar-agenda').getByText('Jazz Night Online')).toBeVisible({ timeout: 20_000 });
 });

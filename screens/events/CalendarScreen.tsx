@@ -1,51 +1,57 @@
 // The agenda of the events the signed-in user takes part in.
+import { useCallback, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Agenda, LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from 'react-native-calendars';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall, Indicator } from '../../components';
 import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 import { firstDayOfWeek, localeTable, type AgendaEntry } from './calendar/agendaData';
+import { AgendaView } from './calendar/AgendaView';
 import { useAttendedEvents } from './calendar/useAttendedEvents';
-
-const MONTHS_EACH_WAY = 10;
 
 function registerLocale(languageKey: string) {
   LocaleConfig.locales[languageKey] = localeTable();
   LocaleConfig.defaultLocale = languageKey;
 }
 
-export default function CalendarScreen({ strings }: AppScreenProps<'Calendar'>) {
+const renderEntry = (entry: AgendaEntry) => (
+  <View style={agenda.entry}>
+    <EventListSmall content={entry.content} isRadius />
+  </View>
+);
+const renderEmptyDate = () => <Text style={agenda.emptyDay}>empty day</Text>;
+
+export default function CalendarScreen({ navigation, strings }: AppScreenProps<'Calendar'>) {
   const { width } = useWindowDimensions();
   const languageKey = strings('system.language');
   registerLocale(languageKey);
   const { loading, markedEvents, agendaItems } = useAttendedEvents();
+  // The screen names itself, so the title follows a change of language.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: strings('title.calendar') });
+  }, [navigation, strings]);
+  const renderEmptyData = useCallback(
+    () => (
+      <View style={agenda.freeDay} testID="calendar-free-day">
+        <Image source={{ uri: imageUrl('img/event/discover.png') }} style={{ width: width - 60, height: 220 }} />
+        <Text style={agenda.freeDayText}>{strings('message.freeDay')}</Text>
+      </View>
+    ),
+    [strings, width],
+  );
 
   if (loading) return <Indicator />;
 
   return (
-    <Agenda
+    <AgendaView
       items={agendaItems}
       markedDates={markedEvents}
       firstDay={firstDayOfWeek(languageKey)}
-      pastScrollRange={MONTHS_EACH_WAY}
-      futureScrollRange={MONTHS_EACH_WAY}
-      theme={{ todayTextColor: 'red' }}
-      renderItem={(entry) => (
-        <View style={agenda.entry}>
-          <EventListSmall content={(entry as AgendaEntry).content} isRadius />
-        </View>
-      )}
-      renderEmptyDate={() => <Text style={agenda.emptyDay}>empty day</Text>}
-      renderEmptyData={() => (
-        <View style={agenda.freeDay} testID="calendar-free-day">
-          <Image source={{ uri: imageUrl('img/event/discover.png') }} style={{ width: width - 60, height: 220 }} />
-          <Text style={agenda.freeDayText}>{strings('message.freeDay')}</Text>
-        </View>
-      )}
-      onRefresh={() => undefined}
-      refreshing={false}
+      renderEntry={renderEntry}
+      renderEmptyDate={renderEmptyDate}
+      renderEmptyData={renderEmptyData}
     />
   );
 }
