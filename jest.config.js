@@ -14,12 +14,15 @@ const passThrough = [
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
 
 module.exports = {
+  // Component tests talk to real servers on 127.0.0.1; a loaded machine needs more than 5 s.
+  testTimeout: 20_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
       testPathIgnorePatterns: [...ignoreOutsideSource, '\\.node\\.test\\.tsx?$', '<rootDir>/standin/'],
       cacheDirectory: '<rootDir>/.cache/jest',

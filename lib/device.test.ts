@@ -33,15 +33,15 @@ afterEach(() => jest.restoreAllMocks());
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('requestLocationPermission', () => {
+  // Answers are made when a case runs, so a refusal is never left unhandled before its turn.
   it.each([
-    ['granted precisely', Promise.resolve({ granted: true, android: { accuracy: 'fine' } }), 1],
-    ['granted (no accuracy detail)', Promise.resolve({ granted: true }), 1],
-    ['granted only approximately', Promise.resolve({ granted: true, android: { accuracy: 'coarse' } }), undefined],
-    ['refused', Promise.resolve({ granted: false }), undefined],
-    ['failing', Promise.reject(new Error('no service')), undefined],
-  ])('%s gives %s and never fails', async (_label, answer, expected) => {
-    answer.catch(() => undefined);
-    permission.mockReturnValue(answer);
+    ['granted precisely', () => Promise.resolve({ granted: true, android: { accuracy: 'fine' } }), 1],
+    ['granted (no accuracy detail)', () => Promise.resolve({ granted: true }), 1],
+    ['granted only approximately', () => Promise.resolve({ granted: true, android: { accuracy: 'coarse' } }), undefined],
+    ['refused', () => Promise.resolve({ granted: false }), undefined],
+    ['failing', () => Promise.reject(new Error('no service')), undefined],
+  ])('%s: gives the expected answer and never fails', async (_label, answer, expected) => {
+    permission.mockImplementation(answer as never);
     await expect(requestLocationPermission()).resolves.toBe(expected);
   });
 });

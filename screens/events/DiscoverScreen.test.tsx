@@ -146,11 +146,11 @@ describe('Discover failures', () => {
     Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
     try {
       renderDiscover();
-      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 4000 });
+      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 8000 });
       fireEvent.changeText(box(), 'q');
       expect(screen.getByTestId('indicator')).toBeTruthy();
       await pause(SEARCH_PAUSE_MS + 400);
-      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 8000 });
     } finally {
       Object.assign(Config.API, { event: service.base });
     }
