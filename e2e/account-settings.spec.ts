@@ -63,40 +63,40 @@ test('a changed password is the one that signs in', async ({ page }) => {
   await expect(byTestId(page, 'tab-Profile')).toBeVisible();
 });
 
-test('an edited profile shows on the profile', async ({ page }) => {
+test('an edited profile is what the service keeps', async ({ page }) => {
   await signInAs(page, demoUsers.ada.email);
   await openSettingsRow(page, 'EditProfile');
   const name = byTestId(page, 'edit-profile-name');
   await expect(name).not.toHaveValue('');
   await name.fill('Adeline');
+  await byTestId(page, 'edit-profile-twitter').fill('adeline_tw');
   await byTestId(page, 'edit-profile-save').click();
   await expect(page.getByText('Successful Process').first()).toBeVisible();
+  // Opened again, the form loads the profile from the service.
   await page.reload();
-  await byTestId(page, 'tab-Profile').click();
-  await expect(byTestId(page, 'profile-name')).toContainText('Adeline');
+  await openSettingsRow(page, 'EditProfile');
+  await expect(byTestId(page, 'edit-profile-name')).toHaveValue('Adeline');
+  await expect(byTestId(page, 'edit-profile-twitter')).toHaveValue('adeline_tw');
 });
 
-test('added and removed hobbies show on the profile', async ({ page }) => {
-  await signInAs(page, demoUsers.ada.email);
-  await byTestId(page, 'tab-Profile').click();
-  await byTestId(page, 'profile-add-hobby').click();
-  await expect(byTestId(page, 'hobbies-save')).toBeVisible();
-  const before = await page.locator('[data-testid^="hobby-chip-"]').count();
-  expect(before).toBeGreaterThanOrEqual(0);
-  await page.getByText('Archery', { exact: true }).first().click();
-  await byTestId(page, 'hobbies-save').click();
-  await expect(page.getByText('Successful Process').first()).toBeVisible();
-  await page.reload();
-  await byTestId(page, 'tab-Profile').click();
-  await expect(byTestId(page, 'hobby-chip-archery')).toBeVisible();
-
-  await byTestId(page, 'profile-add-hobby').click();
-  await page.getByText('Archery', { exact: true }).first().click();
+async function toggleArchery(page: Page) {
+  await openSettingsRow(page, 'EditHobbies');
+  await byTestId(page, 'category-hunting').click();
+  await byTestId(page, 'hobby-row-archery').click();
+  await byTestId(page, 'hobby-list-ok').click();
   await byTestId(page, 'hobbies-save').click();
   await expect(page.getByText('Successful Process').first()).toBeVisible();
   await page.reload();
   await byTestId(page, 'tab-Profile').click();
   await expect(byTestId(page, 'profile-name')).toBeVisible();
+}
+
+test('added and removed hobbies show on the profile', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await toggleArchery(page);
+  await expect(byTestId(page, 'hobby-chip-archery')).toBeVisible();
+  await toggleArchery(page);
+  await expect(byTestId(page, 'hobby-chip-linux')).toBeVisible();
   await expect(byTestId(page, 'hobby-chip-archery')).toHaveCount(0);
 });
 

@@ -18,7 +18,7 @@ export function HobbyHeaderSearch() {
         autoCapitalize="none"
         returnKeyType="search"
         maxLength={Input.maxCharacter}
-        testID="hobby-search"
+        testID="hobby-header-search"
       />
     </View>
   );
