@@ -113,7 +113,7 @@ it('a save that fails leaves the waiting state so the user can press again', asy
   network.mockResolvedValue({ isConnected: false } as never);
   fireEvent.press(screen.getByTestId('hobbies-save'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection', expect.anything(), expect.anything()), { timeout: 3000 });
-  expect(screen.queryByTestId('vop-waiting')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
   expect(navigate).not.toHaveBeenCalled();
 
   network.mockResolvedValue({ isConnected: true } as never);
