@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
 import { Config } from '../../services/config';
-import { createUserRecord, deleteUserRecords, UserSchema } from '../../services/userStore';
-import { useLoopbackFetch } from '../../jest/loopbackFetch';
-import { queryOf, startScriptedService, type ScriptedService, type SeenRequest } from '../../jest/scriptedService';
+import { queryOf, type SeenRequest } from '../../jest/scriptedService';
+import { serveSignedInUser } from '../../jest/signedInService';
 import DiscoverScreen from './DiscoverScreen';
 import { SEARCH_PAUSE_MS } from './discover/useDiscoverSearch';
 
@@ -23,30 +22,10 @@ function answerFor(request: SeenRequest) {
   return { body: { isSuccessful: true, data: [{ userID: 'u9', fullName: `Person ${userKey}`, photoURL: null }] } };
 }
 
-let service: ScriptedService;
-let restoreFetch: () => void;
-const originalBase = Config.API.event;
-
-beforeAll(async () => {
-  restoreFetch = useLoopbackFetch();
-  service = await startScriptedService(answerFor);
-  Object.assign(Config.API, { event: service.base });
-  await createUserRecord(UserSchema, { userID: 'me', name: 'Ada', lastname: 'L', email: 'a@b.c', token: 'tok', emailConfirmed: true, profilePhoto: '', profileCover: '', isActive: true });
-});
-
-afterAll(async () => {
-  Object.assign(Config.API, { event: originalBase });
-  await deleteUserRecords(UserSchema);
-  await service.close();
-  restoreFetch();
-});
-
-beforeEach(() => {
-  service.seen.length = 0;
-});
+const api = serveSignedInUser(answerFor);
 
 const searches = (name: 'EventName' | 'searchString') =>
-  service.seen.map((r) => queryOf(r.path, name)).filter((v): v is string => v !== null);
+  api.service.seen.map((r) => queryOf(r.path, name)).filter((v): v is string => v !== null);
 
 const pause = (ms = SEARCH_PAUSE_MS + 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -63,7 +42,7 @@ describe('Discover', () => {
   it('lists the first page of all events before anything is typed', async () => {
     renderDiscover();
     expect(await screen.findByText('Morning run')).toBeTruthy();
-    expect(service.seen[0]).toMatchObject({ method: 'POST', body: { filterOrSort: false }, authorization: 'Bearer tok' });
+    expect(api.service.seen[0]).toMatchObject({ method: 'POST', body: { filterOrSort: false }, authorization: 'Bearer tok-1' });
   });
 
   it('sends one search for the last text typed within the pause, with query characters intact', async () => {
@@ -93,7 +72,7 @@ describe('Discover', () => {
 
     pressTab(strings('text.locations'));
     await pause();
-    expect(service.seen).toHaveLength(3);
+    expect(api.service.seen).toHaveLength(3);
     expect(screen.getByText('Coming Soon')).toBeTruthy();
   });
 
@@ -152,7 +131,7 @@ describe('Discover failures', () => {
       await pause(SEARCH_PAUSE_MS + 400);
       await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 8000 });
     } finally {
-      Object.assign(Config.API, { event: service.base });
+      Object.assign(Config.API, { event: api.service.base });
     }
   });
 });

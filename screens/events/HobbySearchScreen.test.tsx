@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { strings } from '../../i18n';
 import { Config } from '../../services/config';
-import { createUserRecord, deleteUserRecords, UserSchema } from '../../services/userStore';
-import { useLoopbackFetch } from '../../jest/loopbackFetch';
-import { queryOf, startScriptedService, type ScriptedService, type SeenRequest } from '../../jest/scriptedService';
+import { queryOf, type SeenRequest } from '../../jest/scriptedService';
+import { serveSignedInUser } from '../../jest/signedInService';
 import HobbySearchScreen from './HobbySearchScreen';
 
 const LAST_PAGE = 3;
@@ -28,29 +27,9 @@ function answerFor(request: SeenRequest) {
   return { body: { isSuccessful: true, data: [eventOf(page, 1), eventOf(page, 2)] }, delayMs: 300 };
 }
 
-let service: ScriptedService;
-let restoreFetch: () => void;
-const originalBase = Config.API.event;
+const api = serveSignedInUser(answerFor);
 
-beforeAll(async () => {
-  restoreFetch = useLoopbackFetch();
-  service = await startScriptedService(answerFor);
-  Object.assign(Config.API, { event: service.base });
-  await createUserRecord(UserSchema, { userID: 'me', name: 'Ada', lastname: 'L', email: 'a@b.c', token: 'tok', emailConfirmed: true, profilePhoto: '', profileCover: '', isActive: true });
-});
-
-afterAll(async () => {
-  Object.assign(Config.API, { event: originalBase });
-  await deleteUserRecords(UserSchema);
-  await service.close();
-  restoreFetch();
-});
-
-beforeEach(() => {
-  service.seen.length = 0;
-});
-
-const pages = () => service.seen.map((r) => Number(queryOf(r.path, 'page')));
+const pages = () => api.service.seen.map((r) => Number(queryOf(r.path, 'page')));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
 
 function renderHobby(params: object | undefined) {
@@ -82,7 +61,7 @@ describe('Events of one hobby', () => {
       await settle();
     }
     expect(pages()).toEqual([1, 2, 3, 4]);
-    expect(service.seen[0].body).toEqual({ filterOrSort: true, hobbies: [12] });
+    expect(api.service.seen[0].body).toEqual({ filterOrSort: true, hobbies: [12] });
     const titles = screen.getAllByText(/^Run \d\.\d$/).map((node) => node.props.children);
     expect(titles).toEqual(['Run 1.1', 'Run 1.2', 'Run 2.1', 'Run 2.2', 'Run 3.1', 'Run 3.2']);
     expect(screen.getByText(strings('message.noMoreData'))).toBeTruthy();
@@ -111,10 +90,10 @@ describe('Events of one hobby', () => {
     expect(screen.getByTestId('hobby-chip')).toBeTruthy();
     await settle();
     screen.unmount();
-    service.seen.length = 0;
+    api.service.seen.length = 0;
     renderHobby(undefined);
     await settle();
-    expect(service.seen).toHaveLength(0);
+    expect(api.service.seen).toHaveLength(0);
     expect(screen.queryByTestId('hobby-chip')).toBeNull();
     expect(screen.getByTestId('indicator')).toBeTruthy();
   });
