@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { strings } from '../../i18n';
-import { Config } from '../../services/config';
 import { queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { serveSignedInUser } from '../../jest/signedInService';
 import HobbySearchScreen from './HobbySearchScreen';
