@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', '.cache/*', 'node_modules/*', '.standin-data/*', 'playwright-report/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', '.cache/*', 'node_modules/*', '.standin-data/*', 'playwright-report/*', 'test-results/*'] },
   {
     files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
