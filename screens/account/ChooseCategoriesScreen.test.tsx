@@ -7,13 +7,12 @@ import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
 import { createUserRecord, UserSchema } from '../../services/userStore';
 import ChooseCategoriesScreen from './ChooseCategoriesScreen';
-import { renderScreen } from './entry/testing/renderScreen';
-import { withStandin } from './entry/testing/standinSession';
+import { renderScreen, withTestStandin } from '../../jest/standinHarness';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 
 const network = jest.mocked(getNetworkStateAsync);
-const session = withStandin();
+const session = withTestStandin();
 
 let navigate: jest.SpyInstance;
 let token = '';
@@ -26,7 +25,7 @@ beforeEach(async () => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   // A user just signed up, as the sign-up screen leaves them.
   const email = `hobbies${Date.now()}${Math.random().toString(36).slice(2, 6)}@quellory.test`;
-  const signUp = await session.call('POST', 'Auth/signUp', { name: 'New', lastname: 'User', email, password: 'Hobby7?x', languagePreference: 'en-us' });
+  const signUp = await session.call('POST', 'Auth/signUp', { body: { name: 'New', lastname: 'User', email, password: 'Hobby7?x', languagePreference: 'en-us' } });
   token = signUp.data.token;
   await createUserRecord(UserSchema, {
     userID: signUp.data.UserID, name: 'New', lastname: 'User', email, token, emailConfirmed: false,
@@ -36,12 +35,12 @@ beforeEach(async () => {
 
 afterEach(() => navigate.mockRestore());
 
-const saves = () => session.http.to('UserHobby/AddRemoveHobby');
+const saves = () => session.sentTo('UserHobby/AddRemoveHobby');
 const heading = 'Getting Started';
 const line = "Let's start by choosing your hobbies for events";
 
 async function openScreen() {
-  renderScreen(ChooseCategoriesScreen, 'ChooseCategories');
+  renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
   expect(await screen.findByTestId('hobbies-save', {}, { timeout: 3000 })).toBeTruthy();
 }
 
@@ -52,7 +51,7 @@ function tick(category: string, hobbies: string[]) {
 }
 
 async function ownHobbies(): Promise<string[]> {
-  const answer = await session.call('GET', 'UserHobby/MyHobbies?UserID=', undefined, token);
+  const answer = await session.call('GET', 'UserHobby/MyHobbies?UserID=', { token });
   return answer.data.map((h: { name: string }) => h.name);
 }
 
@@ -90,14 +89,14 @@ it('saves an empty list when nothing was ticked and still opens the dashboard', 
 });
 
 it('shows only the heading and the line when the categories cannot be loaded', async () => {
-  await session.testControl('POST', 'faults', { share500: 1 });
+  await session.setFaults({ share500: 1 });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {
-    renderScreen(ChooseCategoriesScreen, 'ChooseCategories');
+    renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
     await waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 4000 });
     await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
   } finally {
-    await session.testControl('POST', 'faults', {});
+    await session.setFaults({});
     warn.mockRestore();
   }
   expect(screen.getByText(heading)).toBeTruthy();

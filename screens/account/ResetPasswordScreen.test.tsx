@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 import { Alert } from 'react-native';
 
-import { renderScreen } from './entry/testing/renderScreen';
-import { DEMO_PASSWORD, withStandin } from './entry/testing/standinSession';
+import { DEMO_PASSWORD, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 
 const network = jest.mocked(getNetworkStateAsync);
-const session = withStandin();
+const session = withTestStandin();
 
 const texts = {
   emailInvalid: 'E-mail invalid',
@@ -29,7 +28,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 const press = () => fireEvent.press(screen.getByTestId('reset-submit'));
-const resetRequests = () => session.http.to('Auth/forgotPassword');
+const resetRequests = () => session.sentTo('Auth/forgotPassword');
 /** The title and text of the last alert; its OK button runs the given close action. */
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1] as [string, string, { onPress?: () => void }[]];
 
@@ -38,7 +37,7 @@ describe('asking for the reset e-mail', () => {
     ['a user name typed on sign-in', 'ada'],
     ['an empty input on sign-in', ''],
   ])('with %s the input shows it and a press gives the invalid-address message', async (_case, email) => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { email });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { email } });
     expect(screen.getByTestId('reset-email').props.value).toBe(email);
     press();
     expect(await screen.findByText(texts.emailInvalid)).toBeTruthy();
@@ -46,7 +45,7 @@ describe('asking for the reset e-mail', () => {
   });
 
   it('a known address gets the confirmation alert and stays in the input', async () => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { email: 'ben@quellory.test' });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { email: 'ben@quellory.test' } });
     press();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(lastAlert().slice(0, 2)).toEqual(['Successful Process', 'Please check your e-mail address']);
@@ -56,7 +55,7 @@ describe('asking for the reset e-mail', () => {
   });
 
   it('an unknown address gets the error alert with the service text', async () => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', {});
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: {} });
     fireEvent.changeText(screen.getByTestId('reset-email'), 'nobody@quellory.test');
     press();
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -66,7 +65,7 @@ describe('asking for the reset e-mail', () => {
   it('offline, it says so and can be sent again', async () => {
     network.mockResolvedValue({ isConnected: false } as never);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { email: 'ben@quellory.test' });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { email: 'ben@quellory.test' } });
     press();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     warn.mockRestore();
@@ -75,7 +74,7 @@ describe('asking for the reset e-mail', () => {
   });
 
   it('the sign-in link leads back', () => {
-    const { navigation } = renderScreen(ResetPasswordScreen, 'ResetPassword', {});
+    const { navigation } = renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: {} });
     fireEvent.press(screen.getByTestId('reset-signin'));
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
   });
@@ -83,8 +82,8 @@ describe('asking for the reset e-mail', () => {
 
 describe('setting a new password from a reset link', () => {
   async function linkToken(email: string): Promise<string> {
-    await session.call('POST', 'Auth/forgotPassword', { email });
-    return session.testControl('GET', `last-reset-token?email=${encodeURIComponent(email)}`);
+    await session.call('POST', 'Auth/forgotPassword', { body: { email } });
+    return (await session.control<string>('GET', `last-reset-token?email=${encodeURIComponent(email)}`)).data;
   }
 
   function typePasswords(password: string, again: string) {
@@ -93,7 +92,7 @@ describe('setting a new password from a reset link', () => {
   }
 
   it('shows the new-password form, limited to the 20 characters sign-in accepts', () => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: 'abc' });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token: 'abc' } });
     expect(screen.queryByTestId('reset-email')).toBeNull();
     expect(screen.getByTestId('reset-password').props.maxLength).toBe(20);
     expect(screen.getByTestId('reset-password-again').props.maxLength).toBe(20);
@@ -101,7 +100,7 @@ describe('setting a new password from a reset link', () => {
   });
 
   it('an empty token from a link without one gives the e-mail form', () => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: '' });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token: '' } });
     expect(screen.getByTestId('reset-email')).toBeTruthy();
   });
 
@@ -110,7 +109,7 @@ describe('setting a new password from a reset link', () => {
     ['a weak password', 'hobby', 'hobby', texts.weak],
     ['an empty repeat', 'Hobby7?x', '', texts.empty],
   ])('%s: the message under both inputs, nothing sent', async (_case, password, again, text) => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: 'abc' });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token: 'abc' } });
     typePasswords(password, again);
     press();
     await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
@@ -119,9 +118,9 @@ describe('setting a new password from a reset link', () => {
 
   it('sends both passwords with the token, then leads to sign-in where the new password works', async () => {
     const email = `reset${Date.now()}@quellory.test`;
-    await session.call('POST', 'Auth/signUp', { name: 'Re', lastname: 'Set', email, password: DEMO_PASSWORD, languagePreference: 'en-us' });
+    await session.call('POST', 'Auth/signUp', { body: { name: 'Re', lastname: 'Set', email, password: DEMO_PASSWORD, languagePreference: 'en-us' } });
     const token = await linkToken(email);
-    const { navigation } = renderScreen(ResetPasswordScreen, 'ResetPassword', { token });
+    const { navigation } = renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token } });
     typePasswords('Newpass1', 'Newpass1');
     press();
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -132,12 +131,12 @@ describe('setting a new password from a reset link', () => {
     buttons[0].onPress?.();
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
 
-    const signIn = await session.call('POST', 'Auth/signIn', { userNameOrEmail: email, password: 'Newpass1' });
+    const signIn = await session.call('POST', 'Auth/signIn', { body: { userNameOrEmail: email, password: 'Newpass1' } });
     expect(signIn.isSuccessful).toBe(true);
   });
 
   it('a used or unknown link gets the service text', async () => {
-    renderScreen(ResetPasswordScreen, 'ResetPassword', { token: 'not-a-real-token' });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token: 'not-a-real-token' } });
     typePasswords('Newpass1', 'Newpass1');
     press();
     await waitFor(() => expect(alert).toHaveBeenCalled());

@@ -6,9 +6,10 @@ import { getItemAsync, resetSecureStore } from '../../jest/secureStoreMock';
 import { openDatabaseAsync, resetDatabases } from '../../jest/sqliteShim';
 import { pushTokenSource } from '../../services/pushToken';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
-import { renderScreen } from './entry/testing/renderScreen';
-import { ADA, DEMO_PASSWORD, withStandin } from './entry/testing/standinSession';
+import { DEMO, DEMO_PASSWORD, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import SignInScreen from './SignInScreen';
+
+const ADA = DEMO.ada;
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 jest.mock('../../services/pushToken', () => ({
@@ -17,7 +18,7 @@ jest.mock('../../services/pushToken', () => ({
 
 const push = jest.mocked(pushTokenSource);
 const network = jest.mocked(getNetworkStateAsync);
-const session = withStandin();
+const session = withTestStandin();
 
 const texts = {
   usernameNull: 'This field cannot be empty',
@@ -51,7 +52,7 @@ function type(userNameOrEmail: string, password: string) {
 }
 
 const press = () => fireEvent.press(screen.getByTestId('signin-submit'));
-const signInRequests = () => session.http.to('Auth/signIn');
+const signInRequests = () => session.sentTo('Auth/signIn');
 
 async function snackbarShows(text: string) {
   await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
@@ -68,7 +69,7 @@ async function failOnce(password = 'Wrong1pass') {
 
 describe('validation', () => {
   it('shows no messages before the first press, then both empty-field messages and sends nothing', async () => {
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.changeText(screen.getByTestId('signin-username'), '');
     expect(screen.queryByText(texts.usernameNull)).toBeNull();
     press();
@@ -78,7 +79,7 @@ describe('validation', () => {
   });
 
   it('accepts a user name and reports only a weak password', async () => {
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type('ada', 'abc');
     press();
     expect(await screen.findByText(texts.passwordInvalid)).toBeTruthy();
@@ -87,7 +88,7 @@ describe('validation', () => {
   });
 
   it('limits the inputs to 50 and 20 characters', () => {
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     expect(screen.getByTestId('signin-username').props.maxLength).toBe(50);
     expect(screen.getByTestId('signin-password').props.maxLength).toBe(20);
     expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(true);
@@ -98,7 +99,7 @@ describe('signing in', () => {
   it('stores the user with the token in secure storage only and opens the dashboard with the photo', async () => {
     push.hasPermission.mockResolvedValue(true);
     push.getToken.mockResolvedValue('device-token-1');
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     await waitFor(() => expect(push.getToken).toHaveBeenCalled());
     type(ADA, DEMO_PASSWORD);
     press();
@@ -119,7 +120,7 @@ describe('signing in', () => {
   });
 
   it('replaces the record of an earlier user', async () => {
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type('ben@quellory.test', DEMO_PASSWORD);
     press();
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
@@ -131,8 +132,8 @@ describe('signing in', () => {
 
   it('stores an empty photo and navigates with an empty photo when the answer has none', async () => {
     const email = `nophoto-${Date.now()}@quellory.test`;
-    await session.call('POST', 'Auth/signUp', { name: 'No', lastname: 'Photo', email, password: 'Hobby7?x', languagePreference: 'en-us' });
-    renderScreen(SignInScreen, 'SignIn');
+    await session.call('POST', 'Auth/signUp', { body: { name: 'No', lastname: 'Photo', email, password: 'Hobby7?x', languagePreference: 'en-us' } });
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type(email, 'Hobby7?x');
     press();
     await waitFor(() => expect(navigate).toHaveBeenCalled());
@@ -143,7 +144,7 @@ describe('signing in', () => {
 
   it('goes on without a token when the user refuses push messages', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     await waitFor(() => expect(log).toHaveBeenCalledWith('permission rejected'));
     log.mockRestore();
     type(ADA, DEMO_PASSWORD);
@@ -154,7 +155,7 @@ describe('signing in', () => {
   });
 
   it('ignores a second press while the request is under way', async () => {
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type(ADA, DEMO_PASSWORD);
     press();
     fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
@@ -170,7 +171,7 @@ describe('failures', () => {
     ['a wrong password', ADA, 'Wrong1pass', texts.incorrect],
     ['an unknown user', 'nobody@quellory.test', 'Wrong1pass', texts.notFound],
   ])('%s shows the service text in the snackbar', async (_case, name, password, text) => {
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type(name, password);
     press();
     await snackbarShows(text);
@@ -181,7 +182,7 @@ describe('failures', () => {
 
   it('shows the network text when the phone is offline and sends nothing', async () => {
     network.mockResolvedValue({ isConnected: false } as never);
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type(ADA, DEMO_PASSWORD);
     press();
     await snackbarShows(texts.network);
@@ -190,20 +191,20 @@ describe('failures', () => {
   });
 
   it('shows the time-out text for an answer that is not JSON', async () => {
-    await session.testControl('POST', 'faults', { shareNonJson: 1 });
+    await session.setFaults({ shareNonJson: 1 });
     try {
-      renderScreen(SignInScreen, 'SignIn');
+      renderScreen(SignInScreen, { name: 'SignIn' });
       type(ADA, DEMO_PASSWORD);
       press();
       await snackbarShows(texts.timeOut);
     } finally {
-      await session.testControl('POST', 'faults', {});
+      await session.setFaults({});
     }
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('after ten failed answers shows only the suspension notice, even for the right password; a new mounting starts again', async () => {
-    const first = renderScreen(SignInScreen, 'SignIn');
+    const first = renderScreen(SignInScreen, { name: 'SignIn' });
     for (let i = 0; i < 9; i += 1) await failOnce();
     // A request without an answer does not count.
     network.mockResolvedValueOnce({ isConnected: false } as never);
@@ -219,9 +220,9 @@ describe('failures', () => {
     await snackbarShows(texts.banned);
     expect(navigate).not.toHaveBeenCalled();
     expect(await getLocalDataAsync(UserSchema)).toEqual([]);
-    first.view.unmount();
+    first.unmount();
 
-    renderScreen(SignInScreen, 'SignIn');
+    renderScreen(SignInScreen, { name: 'SignIn' });
     type(ADA, DEMO_PASSWORD);
     press();
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
@@ -230,7 +231,7 @@ describe('failures', () => {
 
 describe('links', () => {
   it('passes what the name input holds to the reset screen and opens sign-up without parameters', () => {
-    const { navigation } = renderScreen(SignInScreen, 'SignIn');
+    const { navigation } = renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.press(screen.getByTestId('signin-forgot'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ResetPassword', { email: '' });
     fireEvent.changeText(screen.getByTestId('signin-username'), 'ada');

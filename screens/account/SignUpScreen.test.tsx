@@ -7,9 +7,10 @@ import { resetDatabases } from '../../jest/sqliteShim';
 import { pushTokenSource } from '../../services/pushToken';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import { Color } from '../../theme';
-import { renderScreen } from './entry/testing/renderScreen';
-import { ADA, withStandin } from './entry/testing/standinSession';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import SignUpScreen from './SignUpScreen';
+
+const ADA = DEMO.ada;
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 jest.mock('../../services/pushToken', () => ({
@@ -18,7 +19,7 @@ jest.mock('../../services/pushToken', () => ({
 
 const push = jest.mocked(pushTokenSource);
 const network = jest.mocked(getNetworkStateAsync);
-const session = withStandin();
+const session = withTestStandin();
 
 const texts = {
   available: '✔ E-mail available',
@@ -47,8 +48,8 @@ afterEach(() => alert.mockRestore());
 
 const field = (name: string) => screen.getByTestId(`signup-${name}`);
 const press = () => fireEvent.press(field('submit'));
-const checks = () => session.http.to('Auth/isExistEmail');
-const signUps = () => session.http.to('Auth/signUp');
+const checks = () => session.sentTo('Auth/isExistEmail');
+const signUps = () => session.sentTo('Auth/signUp');
 
 function fill(values: { name?: string; lastname?: string; password?: string }) {
   for (const [name, value] of Object.entries(values)) fireEvent.changeText(field(name), value);
@@ -66,7 +67,7 @@ const messageColour = () => {
 
 describe('the e-mail check while typing', () => {
   it('shows a free address as available in green once 500 ms have passed, and then the form can be sent', async () => {
-    const { navigation } = renderScreen(SignUpScreen, 'SignUp');
+    const { navigation } = renderScreen(SignUpScreen, { name: 'SignUp' });
     const email = freshEmail();
     await typeCheckedEmail(email, texts.available);
     expect(messageColour()).toContain(Color.flat.green);
@@ -88,7 +89,7 @@ describe('the e-mail check while typing', () => {
   });
 
   it('shows a taken address in the error style, and pressing gives the same message and sends nothing', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(ADA, texts.taken);
     expect(messageColour()).toContain(Color.error);
     fill({ name: 'Ada', lastname: 'Demo', password: 'Hobby7?x' });
@@ -98,7 +99,7 @@ describe('the e-mail check while typing', () => {
   });
 
   it('blocks a press made before any check has answered', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     fill({ name: 'Grace', lastname: 'Hopper', password: 'Hobby7?x' });
     fireEvent.changeText(field('email'), freshEmail());
     press();
@@ -108,7 +109,7 @@ describe('the e-mail check while typing', () => {
   });
 
   it('sends one check for a burst of typing, for the last text only', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     for (const text of ['a', 'ad', 'ada@', 'ada@quellory.t', ADA]) fireEvent.changeText(field('email'), text);
     expect(await screen.findByText(texts.taken, {}, { timeout: 3000 })).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
@@ -116,7 +117,7 @@ describe('the e-mail check while typing', () => {
   });
 
   it('sends no check for a text that is not an address and clears the message', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(ADA, texts.taken);
     fireEvent.changeText(field('email'), 'ada@');
     await waitFor(() => expect(screen.queryByText(texts.taken)).toBeNull(), { timeout: 3000 });
@@ -126,7 +127,7 @@ describe('the e-mail check while typing', () => {
 
 describe('validation', () => {
   it('shows name messages only after the first press: digits, then empty', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(freshEmail(), texts.available);
     fill({ name: 'Grace2', lastname: 'Hopper', password: 'Hobby7?x' });
     expect(screen.queryByText(texts.nameInvalid)).toBeNull();
@@ -141,11 +142,11 @@ describe('validation', () => {
 
 describe('a refused or failed registration', () => {
   it('shows the service codes in an alert and keeps the form', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     const email = freshEmail();
     await typeCheckedEmail(email, texts.available);
     // Someone else takes the address between the check and the press.
-    await session.call('POST', 'Auth/signUp', { name: 'Early', lastname: 'Bird', email, password: 'Hobby7?x', languagePreference: 'en-us' });
+    await session.call('POST', 'Auth/signUp', { body: { name: 'Early', lastname: 'Bird', email, password: 'Hobby7?x', languagePreference: 'en-us' } });
     fill({ name: 'Grace', lastname: 'Hopper', password: 'Hobby7?x' });
     press();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', texts.duplicate, expect.anything(), expect.anything()));
@@ -155,7 +156,7 @@ describe('a refused or failed registration', () => {
   });
 
   it('ends the waiting state with the network text when the phone went offline', async () => {
-    renderScreen(SignUpScreen, 'SignUp');
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(freshEmail(), texts.available);
     fill({ name: 'Grace', lastname: 'Hopper', password: 'Hobby7?x' });
     network.mockResolvedValue({ isConnected: false } as never);
@@ -170,7 +171,7 @@ describe('a refused or failed registration', () => {
 
 describe('links', () => {
   it('opens the terms and sign-in', () => {
-    const { navigation } = renderScreen(SignUpScreen, 'SignUp');
+    const { navigation } = renderScreen(SignUpScreen, { name: 'SignUp' });
     fireEvent.press(field('terms'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Terms');
     fireEvent.press(field('signin'));
