@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '../../services/api';
 import NotificationScreen from './NotificationScreen';
-import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 
 // Seeded: Ada has eight notifications, Cem none.
-let service: TestService;
+let service: TestStandin;
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestStandin();
 });
 afterAll(async () => {
   await service.close();
@@ -33,7 +33,7 @@ describe('NotificationScreen', () => {
   it("shows a spinner, then the first page of the user's notifications with their actions", async () => {
     const user = await service.storeSignedIn(DEMO.ada);
     const get = jest.spyOn(Api.prototype, 'httpGet');
-    const { navigation } = renderScreen(NotificationScreen, 'Notification', undefined, user);
+    const { navigation } = renderScreen(NotificationScreen, { name: 'Notification', user: user });
     expect(screen.getByTestId('indicator')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(8));
     expect(get).toHaveBeenCalledWith('Notification/GetNotifications?Page=1');
@@ -45,14 +45,14 @@ describe('NotificationScreen', () => {
 
   it('shows the empty state for an unsuccessful answer', async () => {
     const user = await service.storeSignedIn(DEMO.cem);
-    renderScreen(NotificationScreen, 'Notification', undefined, user);
+    renderScreen(NotificationScreen, { name: 'Notification', user: user });
     expect(await screen.findByText(NO_NOTIFICATION)).toBeTruthy();
     expect(screen.queryByTestId('indicator')).toBeNull();
   });
 
   it('keeps the shown list when a reload fails, and empties it when the reload is unsuccessful', async () => {
     const user = await service.storeSignedIn(DEMO.ada);
-    renderScreen(NotificationScreen, 'Notification', undefined, user);
+    renderScreen(NotificationScreen, { name: 'Notification', user: user });
     await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(8));
 
     await service.setFaults({ share500: 1 });
@@ -67,7 +67,7 @@ describe('NotificationScreen', () => {
 
   it('follows back from a new-follower notification', async () => {
     const user = await service.storeSignedIn(DEMO.ada);
-    renderScreen(NotificationScreen, 'Notification', undefined, user);
+    renderScreen(NotificationScreen, { name: 'Notification', user: user });
     const [follow] = await screen.findAllByTestId('notification-follow');
     expect(follow).toHaveTextContent('Follow');
     fireEvent.press(follow);

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
-import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../lib/device', () => ({
@@ -14,11 +14,11 @@ jest.mock('../../lib/device', () => ({
   launchImageLibrary: jest.fn(),
 }));
 
-let service: TestService;
+let service: TestStandin;
 let asked: string[];
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestStandin();
 });
 afterAll(async () => {
   await service.close();
@@ -42,7 +42,7 @@ afterEach(async () => {
 
 async function openOwnProfile(email: string = DEMO.ada, params?: object) {
   await service.storeSignedIn(email);
-  const rendered = renderScreen(ProfileScreen, 'Profile', params);
+  const rendered = renderScreen(ProfileScreen, { name: 'Profile', params });
   await screen.findByTestId('profile-name');
   await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
   return rendered;

@@ -5,15 +5,15 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
 import { Api } from '../../services/api';
 import { shouldLoadNextPage } from './profile/pagingRule';
-import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import StarredUsersScreen from './StarredUsersScreen';
 
 // Seeded: 13 people follow Ada (1); the service pages by 10. Nobody follows Dana (4).
-let service: TestService;
+let service: TestStandin;
 let asked: string[];
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestStandin();
   await service.storeSignedIn(DEMO.ada);
 });
 afterAll(async () => {
@@ -58,7 +58,7 @@ describe('paging rule', () => {
 
 describe('StarredUsersScreen', () => {
   it('titles the list by its kind and pages through the followers until the service has no more', async () => {
-    const { navigation } = renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'followers' });
+    const { navigation } = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'followers' } });
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
     expect(screen.getByTestId('indicator')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(10));
@@ -84,7 +84,7 @@ describe('StarredUsersScreen', () => {
   });
 
   it('asks for later pages by itself while the rows do not fill the list', async () => {
-    renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'followers' });
+    renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'followers' } });
     await waitFor(() => expect(listed()).toBe(10));
     const list = screen.getByTestId('starred-users-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 860 } } });
@@ -99,24 +99,24 @@ describe('StarredUsersScreen', () => {
   });
 
   it('asks for whom a user follows, and shows an empty list without text for nobody', async () => {
-    const { navigation } = renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '4', type: 'followers' });
+    const { navigation } = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '4', type: 'followers' } });
     await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('starred-users-list')).toBeTruthy();
 
-    renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'following' });
+    renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(asked).toContain('Star/Following?UserID=1&page=1');
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
   });
 
   it.each([
-    ['an unsuccessful first page', async () => renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '999', type: 'followers' })],
+    ['an unsuccessful first page', async () => renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '999', type: 'followers' } })],
     [
       'a failed request',
       async () => {
         await service.setFaults({ share500: 1 });
-        renderScreen(StarredUsersScreen, 'StarredUsers', { userID: '1', type: 'followers' });
+        renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'followers' } });
       },
     ],
   ])('shows the not-found view for %s', async (_case, open) => {
@@ -129,7 +129,7 @@ describe('StarredUsersScreen', () => {
     ['DashboardStarredUsers', 'DashboardUser'],
     ['StarredUsers', 'ProfileUser'],
   ])('a row of %s opens %s with the person', async (routeName, target) => {
-    renderScreen(StarredUsersScreen, routeName, { userID: '1', type: 'following' });
+    renderScreen(StarredUsersScreen, { name: routeName, params: { userID: '1', type: 'following' } });
     await waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.press(screen.getByText('Cem Kaya'));
     expect(NavigationService.push).toHaveBeenCalledWith({ routeName: target, params: { profileId: '3' } });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
 import { deleteUserRecords, getLocalDataAsync, UserSchema } from '../../services/userStore';
-import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import UploadPhotoScreen from './UploadPhotoScreen';
 
 jest.mock('../../lib/device', () => ({
@@ -15,10 +15,10 @@ jest.mock('../../lib/device', () => ({
 const PICKED = { uri: 'file:///picked.jpg', type: 'image/jpeg', fileName: 'picked.jpg' };
 const UPLOADED = 'http://127.0.0.1:5080/uploads/abc.jpg';
 
-let service: TestService;
+let service: TestStandin;
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestStandin();
 });
 afterAll(async () => {
   await service.close();
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function openUpload(type: string, uploadType: string) {
-  return renderScreen(UploadPhotoScreen, 'UploadPhoto', { type, uploadType, resource: PICKED });
+  return renderScreen(UploadPhotoScreen, { name: 'UploadPhoto', params: { type, uploadType, resource: PICKED } });
 }
 
 const stored = async () => (await getLocalDataAsync(UserSchema))?.[0];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import * as links from '../../lib/platform/links';
-import { startTestService, DEMO, renderScreen, type TestService } from './profile/testSupport';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import UserScreen from './UserScreen';
 
 jest.mock('../../lib/platform/links', () => ({ canOpen: jest.fn(async () => false), open: jest.fn(async () => undefined) }));
@@ -13,11 +13,11 @@ const CEM = '3';
 // Vega (15), a company, has no hobbies, handles or attended events.
 const VEGA = '15';
 
-let service: TestService;
+let service: TestStandin;
 let adaToken: string;
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestStandin();
 });
 afterAll(async () => {
   await service.close();
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 async function openProfile(profileId: string, routeName = 'ProfileUser') {
-  const rendered = renderScreen(UserScreen, routeName, { profileId });
+  const rendered = renderScreen(UserScreen, { name: routeName, params: { profileId } });
   await screen.findByTestId('user-name');
   // The counters come with their own answer.
   await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
@@ -101,7 +101,7 @@ describe('UserScreen following', () => {
 
 describe('UserScreen content and navigation', () => {
   it('shows the profile with its place, handles, counters, hobbies and attended events', async () => {
-    const { view } = await openProfile('1', 'DiscoverUser');
+    const { unmount } = await openProfile('1', 'DiscoverUser');
     expect(screen.getByText('Ada Demo')).toBeTruthy();
     expect(screen.getByText('Berlin')).toBeTruthy();
     expect(screen.getByText('ada.demo')).toBeTruthy();
@@ -111,7 +111,7 @@ describe('UserScreen content and navigation', () => {
     expect(screen.getByText('Hobbies')).toBeTruthy();
     expect(await screen.findByText('Attended Events')).toBeTruthy();
     expect(screen.getByText('Jazz Night Online')).toBeTruthy();
-    view.unmount();
+    unmount();
   });
 
   it('shows no social lines, no hobbies and no events text for a user without them', async () => {
@@ -148,7 +148,7 @@ describe('UserScreen content and navigation', () => {
   });
 
   it('keeps its spinner when the profile cannot be loaded', async () => {
-    renderScreen(UserScreen, 'ProfileUser', { profileId: '999' });
+    renderScreen(UserScreen, { name: 'ProfileUser', params: { profileId: '999' } });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
