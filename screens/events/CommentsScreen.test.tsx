@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import type { EventRecord } from '../../services/records';
 import { setUser } from '../../state/actions';
 import CommentsScreen from './CommentsScreen';
-import { asUser, recordingStore, renderScreen, requestsTo, startTestStandin, storeSignedInUser, type TestStandin } from './dashboard/screenHarness';
+import { asUser, recordingStore, renderScreen, requestsTo } from './dashboard/screenHarness';
 
 const moves: { routeName: string; params?: object }[] = [];
 jest.mock('../../app/navigation/NavigationService', () => {
@@ -19,7 +20,7 @@ beforeAll(async () => {
   standin = await startTestStandin();
 });
 afterAll(async () => {
-  await standin.dispose();
+  await standin.close();
 });
 beforeEach(() => {
   resetDatabases();
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 async function show(params: object | undefined) {
-  const ada = await storeSignedInUser('ada@quellory.test');
+  const ada = await standin.storeSignedIn('ada@quellory.test');
   const { store } = recordingStore();
   store.dispatch(setUser(ada));
   renderScreen(CommentsScreen as never, 'DashboardComments', params, { store });
@@ -38,7 +39,7 @@ async function show(params: object | undefined) {
 
 describe('CommentsScreen', () => {
   it('lists the comments of the event with the box for a new one, and the header leads to feedback', async () => {
-    const ada = await storeSignedInUser('ada@quellory.test');
+    const ada = await standin.storeSignedIn('ada@quellory.test');
     const feed = await asUser<EventRecord[]>(ada, 'POST', 'Event/getAllEvents?page=1', { filterOrSort: true, isOnline: true });
     const meetup = feed.find((e) => e.title === 'Community Meetup')!;
     await show({ eventID: meetup.eventID });

@@ -3,15 +3,14 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import { Config } from '../../services/config';
 import type { SocketHub } from '../../services/hub';
 import type { ChatHubConnection } from '../../services/hubTypes';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import DashboardScreen from './DashboardScreen';
 import { replaceSocketHubOfRun } from './dashboard/hubStart';
-import {
-  navigationRef, recordingStore, renderScreen, requestsTo, startTestStandin, storeSignedInUser, type TestStandin,
-} from './dashboard/screenHarness';
+import { navigationRef, recordingStore, renderScreen, requestsTo } from './dashboard/screenHarness';
 
 // The platform picker is a native view: a stand-in exposes its two events.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -53,7 +52,7 @@ beforeAll(async () => {
   standin = await startTestStandin();
 });
 afterAll(async () => {
-  await standin.dispose();
+  await standin.close();
 });
 beforeEach(() => {
   resetDatabases();
@@ -75,7 +74,7 @@ const scrollTo = (offset: number, height = 2000) =>
   });
 
 async function showDashboard(options: { connects?: boolean; emailConfirmed?: boolean } = {}) {
-  const user = await storeSignedInUser('ada@quellory.test', options.emailConfirmed === undefined ? {} : { emailConfirmed: options.emailConfirmed });
+  const user = await standin.storeSignedIn('ada@quellory.test', options.emailConfirmed === undefined ? {} : { emailConfirmed: options.emailConfirmed });
   const { store, actions } = recordingStore();
   const hub = new FakeSocketHub(options.connects ?? true, store);
   replaceSocketHubOfRun(hub as unknown as SocketHub);
@@ -210,15 +209,14 @@ describe('DashboardScreen feed paging', () => {
 });
 
 describe('DashboardScreen failures', () => {
-  const faults = (body: object) =>
-    fetch(`${standin.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const faults = (body: object) => standin.setFaults(body);
 
   afterEach(async () => {
     await faults({});
   });
 
   it('an unreadable answer shows the error view, whose button loads the page again', async () => {
-    await storeSignedInUser('ada@quellory.test');
+    await standin.storeSignedIn('ada@quellory.test');
     await faults({ shareNonJson: 1 });
     replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     renderScreen(DashboardScreen as never, 'Dashboard', undefined);
@@ -266,7 +264,7 @@ describe('DashboardScreen e-mail banner', () => {
 
   it('verifying a still unconfirmed address opens the confirmation screen', async () => {
     // The stand-in's demo user Ben has not confirmed his address.
-    await storeSignedInUser('ben@quellory.test');
+    await standin.storeSignedIn('ben@quellory.test');
     replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     renderScreen(DashboardScreen as never, 'Dashboard', undefined, { otherRoutes: ['DashboardConfirmEmail'] });
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());

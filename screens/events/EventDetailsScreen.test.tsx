@@ -4,13 +4,12 @@ import { Linking, Share } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import type { EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
 import { setUser } from '../../state/actions';
 import EventDetailsScreen from './EventDetailsScreen';
-import {
-  asUser, recordingStore, renderScreen, requestsTo, startTestStandin, storeSignedInUser, type TestStandin,
-} from './dashboard/screenHarness';
+import { asUser, recordingStore, renderScreen, requestsTo } from './dashboard/screenHarness';
 import { eventWebAddress } from './details/shareTexts';
 
 // Moves through the navigation service (other tabs, pushes by stack) are recorded here.
@@ -47,7 +46,7 @@ beforeAll(async () => {
   standin = await startTestStandin();
   resetDatabases();
   resetSecureStore();
-  ada = await storeSignedInUser('ada@quellory.test');
+  ada = await standin.storeSignedIn('ada@quellory.test');
   feed = [];
   for (let page = 1; page < 10; page += 1) {
     const data = await asUser<EventRecord[] | null>(ada, 'POST', `Event/getAllEvents?page=${page}`, { filterOrSort: true, isOnline: true });
@@ -56,7 +55,7 @@ beforeAll(async () => {
   }
 });
 afterAll(async () => {
-  await standin.dispose();
+  await standin.close();
 });
 beforeEach(() => {
   standin.sent.length = 0;

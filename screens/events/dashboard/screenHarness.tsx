@@ -1,14 +1,11 @@
 /**
- * Test support for the event screens: a real stand-in on 127.0.0.1 with a signed-in demo user,
- * and a screen drawn inside a small stack navigator with the store and the control kit's
- * provider around it. Routes the screen moves to show a probe with their parameters.
+ * Test support for the event screens (the stand-in itself comes from jest/standinHarness): a
+ * screen drawn inside a small stack navigator with the store and the control kit's provider
+ * around it. Routes the screen moves to show a probe with their parameters.
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configure, render } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -16,63 +13,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { strings } from '../../../i18n';
-import { useLoopbackFetch as installLoopbackFetch, type SentRequest } from '../../../jest/loopbackFetch';
+import type { SentRequest } from '../../../jest/loopbackFetch';
 import { Api } from '../../../services/api';
-import { Config } from '../../../services/config';
-import type { AuthUserRecord } from '../../../services/records';
-import { createUserRecord, UserSchema, type StoredUserRecord } from '../../../services/userStore';
-import { startStandin, type Standin } from '../../../standin/server';
+import type { StoredUserRecord } from '../../../services/userStore';
 import { rootReducer } from '../../../state/reducers';
-
-// Answers come from a real server, which on a busy machine takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
-export type TestStandin = Standin & { sent: SentRequest[]; dispose(): Promise<void> };
-
-/** A fresh stand-in; the app's REST client is pointed at it and every request is recorded. */
-export async function startTestStandin(): Promise<TestStandin> {
-  const sent: SentRequest[] = [];
-  const restore = installLoopbackFetch(sent);
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quellory-screen-'));
-  const standin = await startStandin({ port: 0, dataDir, reset: true, testControl: true, log: () => undefined });
-  const settings = Config.API as { event: string };
-  const previousBase = settings.event;
-  settings.event = standin.apiBase;
-  return {
-    ...standin,
-    sent,
-    async dispose() {
-      settings.event = previousBase;
-      await standin.close();
-      restore();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** Signs a demo user in at the stand-in and stores the record as sign-in would. */
-export async function storeSignedInUser(email: string, changes: Partial<StoredUserRecord> = {}): Promise<StoredUserRecord> {
-  const answer = await new Api().httpPostWithUnauthorized<AuthUserRecord>(
-    { userNameOrEmail: email, password: 'Quellory123', deviceToken: null },
-    'Auth/signIn',
-  );
-  if (!answer.isSuccessful) throw new Error(`sign-in of ${email} failed`);
-  const u = answer.data;
-  const record: StoredUserRecord = {
-    userID: String(u.UserID),
-    name: u.name,
-    lastname: u.lastname,
-    email: u.email,
-    token: u.token,
-    emailConfirmed: Boolean(u.emailConfirmed),
-    profilePhoto: u.photoURL ?? '',
-    profileCover: u.coverPhotoURL ?? '',
-    isActive: true,
-    ...changes,
-  };
-  await createUserRecord(UserSchema, record);
-  return record;
-}
 
 /** Asks the stand-in's REST interface directly, as the given user. */
 export async function asUser<T>(user: StoredUserRecord, method: 'GET' | 'POST', apiPath: string, body?: unknown): Promise<T> {
