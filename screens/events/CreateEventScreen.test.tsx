@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
 import { strings } from '../../i18n';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import { choosePhoto, takePhoto } from '../../lib/platform/photoPicker';
 import { requestPreciseLocation } from '../../lib/platform/location';
 import { Api } from '../../services/api';
 import type { EventRecord } from '../../services/records';
+import type { StoredUserRecord } from '../../services/userStore';
 import CreateEventScreen from './CreateEventScreen';
-import { sentTo, startHarness, type Harness } from './form/standinHarness';
 
 // The platform picker is a native view: a stand-in exposes its properties and its two events.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -19,10 +19,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
 jest.mock('../../lib/platform/location', () => ({ requestPreciseLocation: jest.fn() }));
 jest.mock('../../lib/platform/photoPicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
 
-let harness: Harness;
+let harness: TestStandin;
+let ada: StoredUserRecord;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startTestStandin();
+  ada = await harness.storeSignedIn(DEMO.ada);
 });
 afterAll(async () => {
   await harness.close();
@@ -37,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await harness.setLatency(0);
+  await harness.setFaults({ latencyMs: 0 });
 });
 
 const inDays = (days: number, hours = 15) => {
@@ -53,13 +55,7 @@ const pick = (field: string, moment: Date) => fireEvent(picker(field), 'valueCha
 const dismiss = (field: string) => fireEvent(picker(field), 'dismiss');
 
 function renderForm() {
-  const navigation = { setParams: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
-  render(
-    <PaperProvider>
-      <CreateEventScreen navigation={navigation as never} route={{ key: 'c', name: 'CreateEvent' } as never} strings={strings} setLocale={jest.fn()} />
-    </PaperProvider>,
-  );
-  return navigation;
+  return renderScreen(CreateEventScreen, { name: 'CreateEvent' }).navigation;
 }
 
 async function chooseHobby(category = 'camping', hobby = 'greenLiving') {
@@ -75,11 +71,11 @@ async function created() {
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('create-event-submit'));
-const createBodies = () => sentTo(harness, 'Event/createEvent').map((request) => request.body as Record<string, unknown>);
+const createBodies = () => harness.sentTo('Event/createEvent').map((request) => request.body as Record<string, unknown>);
 const startBox = () => screen.getByTestId('start-box-text');
 
 async function myEvents(): Promise<EventRecord[]> {
-  return (await harness.call<EventRecord[]>('POST', 'Event/getMyEvents?page=1', { filterOrSort: false })).data;
+  return (await harness.call<EventRecord[]>('POST', 'Event/getMyEvents?page=1', { token: ada.token, body: { filterOrSort: false } })).data;
 }
 
 describe('creating an event', () => {
@@ -133,7 +129,7 @@ describe('creating an event', () => {
     expect(screen.getByTestId('event-title').props.value).toBe('');
     expect(startBox()).toHaveTextContent(strings('text.startDate'));
     await screen.findByTestId('category-camping');
-    expect(sentTo(harness, 'Category/getAllActivitiesWithHobbies')).toHaveLength(2);
+    expect(harness.sentTo('Category/getAllActivitiesWithHobbies')).toHaveLength(2);
     expect(screen.getByText(exampleHint)).toBeTruthy();
     expect(screen.queryByTestId('ribbon-camping')).toBeNull();
 
@@ -252,7 +248,7 @@ describe('creating an event', () => {
     fireEvent.press(screen.getByTestId('start-box'));
     pick('start-date', inDays(20));
     pick('start-time', at(10, 0));
-    await harness.setLatency(400);
+    await harness.setFaults({ latencyMs: 400 });
 
     submit();
     submit();

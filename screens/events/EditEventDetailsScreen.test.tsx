@@ -1,23 +1,25 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import type { EventDetailsRecord, EventRecord } from '../../services/records';
+import type { StoredUserRecord } from '../../services/userStore';
 import EditEventDetailsScreen from './EditEventDetailsScreen';
-import { sentTo, startHarness, type Harness } from './form/standinHarness';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
 
-let harness: Harness;
+let harness: TestStandin;
+let ada: StoredUserRecord;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startTestStandin();
+  ada = await harness.storeSignedIn(DEMO.ada);
 });
 afterAll(async () => {
   await harness.close();
@@ -36,26 +38,20 @@ afterEach(() => jest.restoreAllMocks());
 type Details = EventDetailsRecord & { isSecret?: boolean };
 
 async function ownEvent(title: string): Promise<Details> {
-  const mine = await harness.call<EventRecord[]>('POST', 'Event/getMyEvents?page=1', { filterOrSort: false });
+  const mine = await harness.call<EventRecord[]>('POST', 'Event/getMyEvents?page=1', { token: ada.token, body: { filterOrSort: false } });
   const listed = mine.data.find((event) => event.title === title);
   if (!listed) throw new Error(`no own event "${title}"`);
-  return (await harness.call<Details>('GET', `Event/getEvent?eventID=${listed.eventID}`)).data;
+  return (await harness.call<Details>('GET', `Event/getEvent?eventID=${listed.eventID}`, { token: ada.token })).data;
 }
 
 function renderEdit(item: Partial<Details>) {
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
-  render(
-    <PaperProvider>
-      <EditEventDetailsScreen navigation={navigation as never} route={{ key: 'e', name: 'EditEventDetails', params: { item } } as never} strings={strings} setLocale={jest.fn()} />
-    </PaperProvider>,
-  );
-  return navigation;
+  return renderScreen(EditEventDetailsScreen, { name: 'EditEventDetails', params: { item } }).navigation;
 }
 
 const picker = (field: string) => screen.getByTestId(`${field}-picker`);
 const pick = (field: string, moment: Date) => fireEvent(picker(field), 'valueChange', { type: 'set' }, moment);
 const text = (testID: string) => screen.getByTestId(testID);
-const updates = () => sentTo(harness, 'EventDetail/updateEventDetail').map((request) => request.body as Record<string, unknown>);
+const updates = () => harness.sentTo('EventDetail/updateEventDetail').map((request) => request.body as Record<string, unknown>);
 const submit = () => fireEvent.press(screen.getByTestId('edit-event-submit'));
 
 const inDays = (days: number) => {
@@ -111,7 +107,7 @@ describe('editing an event', () => {
       startTime: '9:30',
       endTime: '11:45',
     }]);
-    const stored = (await harness.call<Details>('GET', `Event/getEvent?eventID=${item.eventID}`)).data;
+    const stored = (await harness.call<Details>('GET', `Event/getEvent?eventID=${item.eventID}`, { token: ada.token })).data;
     expect(stored).toMatchObject({
       description: 'Bring a laptop and a USB stick.',
       eventStartDate: serviceDay(newDay),
@@ -123,8 +119,11 @@ describe('editing an event', () => {
   it('keeps an all-day event all day, and sends no visibility it did not change', async () => {
     const day = inDays(15);
     await harness.call('POST', 'Event/createEvent', {
-      title: 'All day cleanup', description: 'Whole day.', startDate: toAppDay(day), endDate: toAppDay(day),
-      startTime: '0:00', endTime: '23:59', eventHobbies: [{ hobbyId: 1 }],
+      token: ada.token,
+      body: {
+        title: 'All day cleanup', description: 'Whole day.', startDate: toAppDay(day), endDate: toAppDay(day),
+        startTime: '0:00', endTime: '23:59', eventHobbies: [{ hobbyId: 1 }],
+      },
     });
     const item = await ownEvent('All day cleanup');
     renderEdit(item);

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { strings } from '../../i18n';
+import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import type { StoredUserRecord } from '../../services/userStore';
-import { setUser } from '../../state/actions';
-import { makeStore } from '../../state/store';
 import MyEventsScreen from './MyEventsScreen';
-import { sentTo, startHarness, type Harness } from './form/standinHarness';
 
-let harness: Harness;
+let harness: TestStandin;
+let ada: StoredUserRecord;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startTestStandin();
+  ada = await harness.storeSignedIn(DEMO.ada);
 });
 afterAll(async () => {
   await harness.close();
@@ -31,16 +28,8 @@ const userWith = (token: string): StoredUserRecord => ({
   emailConfirmed: true, profilePhoto: '', profileCover: '', isActive: true,
 });
 
-function renderMine(token = harness.token) {
-  const store = makeStore();
-  store.dispatch(setUser(userWith(token)));
-  render(
-    <StoreProvider store={store}>
-      <PaperProvider>
-        <MyEventsScreen navigation={{} as never} route={{ key: 'm', name: 'MyEvents' } as never} strings={strings} setLocale={jest.fn()} />
-      </PaperProvider>
-    </StoreProvider>,
-  );
+function renderMine(token = ada.token) {
+  renderScreen(MyEventsScreen, { name: 'MyEvents', user: userWith(token) });
 }
 
 /** Waits (inside act, so the answer's update is drawn) until the list has stopped loading. */
@@ -65,8 +54,8 @@ describe('own events', () => {
     expect(badges.filter((text) => text === 'Approved').length).toBeGreaterThan(1);
     expect(badges).toHaveLength(screen.getAllByTestId(/^my-event-/).length);
 
-    expect(sentTo(harness, 'Event/getMyEvents')).toEqual([
-      { method: 'POST', path: 'Event/getMyEvents?page=1', body: { filterOrSort: false } },
+    expect(harness.sentTo('Event/getMyEvents')).toEqual([
+      { method: 'POST', url: `${harness.standin.apiBase}Event/getMyEvents?page=1`, body: { filterOrSort: false } },
     ]);
 
     fireEvent.press(rejected);
@@ -78,7 +67,7 @@ describe('own events', () => {
 
   it('shows an empty grey list for a user without events, and only the first page for one with many', async () => {
     const signUp = await harness.call<{ token: string }>('POST', 'Auth/signUp', {
-      name: 'Nora', lastname: 'New', email: 'nora@quellory.test', password: 'Quellory123', languagePreference: 'en-us', deviceToken: null,
+      body: { name: 'Nora', lastname: 'New', email: 'nora@quellory.test', password: 'Quellory123', languagePreference: 'en-us', deviceToken: null },
     });
     const token = signUp.data.token;
     renderMine(token);
