@@ -10,8 +10,8 @@ import type { PickedResource } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { IconButton, XButton } from '../../components';
 import { launchCamera, launchImageLibrary } from '../../lib/device';
+import { PhotoSourceDialog, type PhotoSource } from '../../lib/PhotoSourceDialog';
 import { Color, styles } from '../../theme';
-import { PickSourceDialog, type PickSource } from './profile/PickSourceDialog';
 import { useUploadPhoto } from './profile/useUploadPhoto';
 
 function isCancel(failure: unknown): boolean {
@@ -36,7 +36,7 @@ export default function UploadPhotoScreen({ navigation, route, strings }: AppScr
     });
   }, [navigation, strings]);
 
-  const pick = (source: PickSource) => {
+  const pick = (source: PhotoSource) => {
     setChoosing(false);
     (source === 'camera' ? launchCamera() : launchImageLibrary()).then(
       (picked) => replacePhoto({ uri: picked.uri, type: picked.type, fileName: picked.fileName } satisfies PickedResource),
@@ -72,7 +72,7 @@ export default function UploadPhotoScreen({ navigation, route, strings }: AppScr
           </View>
         </ScrollView>
       ) : null}
-      <PickSourceDialog visible={choosing} title={heading} onChoose={pick} onCancel={cancelPick} />
+      <PhotoSourceDialog visible={choosing} title={heading} testIDPrefix="pick-source" onChoose={pick} onCancel={cancelPick} />
     </View>
   );
 }

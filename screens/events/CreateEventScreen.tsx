@@ -14,13 +14,13 @@ import { strings } from '../../i18n';
 import { DateTimeField } from '../../lib/DateTimeField';
 import { getYear } from '../../lib/dates';
 import { Input } from '../../lib/inputLimits';
+import { PhotoSourceDialog } from '../../lib/PhotoSourceDialog';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { Color, styles } from '../../theme';
 import { AudienceSettings } from './form/parts/AudienceSettings';
 import { CoverPhotoBox } from './form/parts/CoverPhotoBox';
 import { OnlineAddressPanel } from './form/parts/OnlineAddressPanel';
 import { PendingBar } from './form/parts/PendingBar';
-import { PhotoSourceDialog } from './form/parts/PhotoSourceDialog';
 import { SuccessDialog } from './form/parts/SuccessDialog';
 import { SwitchRow } from './form/parts/SwitchRow';
 import { useCreateEvent } from './form/useCreateEvent';
@@ -163,7 +163,13 @@ export default function CreateEventScreen({ navigation }: AppScreenProps<'Create
         onChange={(onlineURL) => update({ onlineURL })}
         onClose={() => form.setModalVisible(false)}
       />
-      <PhotoSourceDialog visible={form.photoSourceVisible} onChoose={form.pickCover} onCancel={form.closePhotoSource} />
+      <PhotoSourceDialog
+        visible={form.photoSourceVisible}
+        title={strings('text.selectPhoto')}
+        testIDPrefix="cover-source"
+        onChoose={form.pickCover}
+        onCancel={form.closePhotoSource}
+      />
       <SuccessDialog visible={form.isNewEvent} onClose={form.closeNewEvent} />
     </VOPWrapper>
   );

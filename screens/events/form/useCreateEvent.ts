@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { strings } from '../../../i18n';
 import { requestLocationPermission } from '../../../lib/device';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
+import type { PhotoSource } from '../../../lib/PhotoSourceDialog';
 import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
 import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
 import { Api } from '../../../services/api';
@@ -20,7 +21,7 @@ import {
 /** The cover picture is sent a little smaller than the profile photos. */
 export const COVER_QUALITY = 0.85;
 
-export type PhotoSource = 'camera' | 'library';
+export type { PhotoSource };
 
 export interface CoverState {
   /** The upload answered with an address (or nothing is running). */

@@ -1,27 +1,35 @@
 /**
- * The phone's choice between the camera and the photo library for a new pick. Closing it in any
- * other way (the close button, the dark area around it, the back action) cancels the pick.
+ * The phone's choice between the camera and the photo library for a new picture (profile and cover
+ * photos, an event's cover). Closing it in any other way (the close button, the dark area around
+ * it, the back action) picks nothing. `testIDPrefix` names its parts for tests
+ * (`<prefix>-dialog`, `-camera`, `-library`, `-close`, `-backdrop`).
  */
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { Color } from '../../../theme';
+import { strings } from '../i18n';
+import { Color } from '../theme';
 
-export type PickSource = 'camera' | 'library';
+export type PhotoSource = 'camera' | 'library';
 
-export function PickSourceDialog({ visible, title, onChoose, onCancel }: { visible: boolean; title: string; onChoose: (source: PickSource) => void; onCancel: () => void }) {
+export function PhotoSourceDialog({ visible, title, testIDPrefix, onChoose, onCancel }: {
+  visible: boolean;
+  title: string;
+  testIDPrefix: string;
+  onChoose: (source: PhotoSource) => void;
+  onCancel: () => void;
+}) {
   return (
     <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
-      <Pressable style={local.backdrop} onPress={onCancel} testID="pick-source-backdrop">
-        <Pressable style={local.box} testID="pick-source-dialog">
+      <Pressable style={local.backdrop} onPress={onCancel} testID={`${testIDPrefix}-backdrop`}>
+        <Pressable style={local.box} testID={`${testIDPrefix}-dialog`}>
           <Text style={local.title}>{title}</Text>
-          <TouchableOpacity style={local.choice} onPress={() => onChoose('camera')} accessibilityRole="button" testID="pick-source-camera">
+          <TouchableOpacity style={local.choice} onPress={() => onChoose('camera')} accessibilityRole="button" testID={`${testIDPrefix}-camera`}>
             <Text style={local.choiceText}>{strings('text.takePhoto')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={local.choice} onPress={() => onChoose('library')} accessibilityRole="button" testID="pick-source-library">
+          <TouchableOpacity style={local.choice} onPress={() => onChoose('library')} accessibilityRole="button" testID={`${testIDPrefix}-library`}>
             <Text style={local.choiceText}>{strings('text.chooseFromLibrary')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={local.close} onPress={onCancel} accessibilityRole="button" testID="pick-source-close">
+          <TouchableOpacity style={local.close} onPress={onCancel} accessibilityRole="button" testID={`${testIDPrefix}-close`}>
             <Text style={local.closeText}>{strings('btn.close')}</Text>
           </TouchableOpacity>
         </Pressable>
