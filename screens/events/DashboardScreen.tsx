@@ -8,6 +8,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList, IconButton, NoData, NoMoreData, NotFound } from '../../components';
+import { eventCardProps } from '../../lib/eventCard';
 import { Api } from '../../services/api';
 import { endpoint } from '../../services/endpoints';
 import type { EventRecord } from '../../services/records';
@@ -117,14 +118,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
           <View style={local.card}>
             <EventList
               testID={`feed-event-${item.eventID}`}
-              image={item.photoURL}
-              title={item.title}
-              time={item.eventTime}
-              participants={item.participantCount}
-              maxParticipant={item.maxParticipant}
-              eventDate={item.eventStartDate}
-              createdBy={item.creatorFullName}
-              type={item.eventHobby}
+              {...eventCardProps(item)}
               isRadius
               onPress={() => navigation.navigate('EventDetails', { item })}
             />

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components';
+import { eventCardProps } from '../../lib/eventCard';
 import type { EventRecord } from '../../services/records';
 import { Color } from '../../theme';
 import { ApprovalBadge } from './form/parts/ApprovalBadge';
@@ -14,14 +15,7 @@ function OwnEvent({ item }: { item: EventRecord }) {
   return (
     <View style={local.row} testID={`my-event-${item.eventID}`}>
       <EventList
-        image={item.photoURL}
-        title={item.title}
-        time={item.eventTime}
-        participants={item.participantCount}
-        maxParticipant={item.maxParticipant}
-        eventDate={item.eventStartDate}
-        createdBy={item.creatorFullName}
-        type={item.eventHobby}
+        {...eventCardProps(item)}
         isRadius
         onPress={() => NavigationService.push({ routeName: 'EventDetails', params: { item } })}
       />

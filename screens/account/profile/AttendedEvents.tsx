@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EventList, Indicator } from '../../../components';
 import { strings } from '../../../i18n';
+import { eventCardProps } from '../../../lib/eventCard';
 import type { EventRecord } from '../../../services/records';
 import { Color } from '../../../theme';
 
@@ -28,14 +29,7 @@ export function AttendedEvents({
           <EventList
             key={String(item.eventID)}
             testID={`attended-event-${item.eventID}`}
-            image={item.photoURL}
-            title={item.title}
-            time={item.eventTime}
-            participants={item.participantCount}
-            maxParticipant={item.maxParticipant}
-            eventDate={item.eventStartDate}
-            createdBy={item.creatorFullName}
-            type={item.eventHobby}
+            {...eventCardProps(item)}
             onPress={() => onPress(item)}
           />
         ))}
