@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { createUserRecord, UserSchema } from '../../services/userStore';
 import ChooseCategoriesScreen from './ChooseCategoriesScreen';
-import { renderScreen, withTestStandin } from '../../jest/standinHarness';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { Api } from '../../services/api';
 import NotificationScreen from './NotificationScreen';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 
 // Seeded: Ada has eight notifications, Cem none.
-let service: TestStandin;
+const service = withTestStandin();
 
-beforeAll(async () => {
-  service = await startTestStandin();
-});
-afterAll(async () => {
-  await service.close();
-});
 beforeEach(async () => {
   await service.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../lib/device', () => ({
@@ -14,15 +14,9 @@ jest.mock('../../lib/device', () => ({
   launchImageLibrary: jest.fn(),
 }));
 
-let service: TestStandin;
+const service = withTestStandin();
 let asked: string[];
 
-beforeAll(async () => {
-  service = await startTestStandin();
-});
-afterAll(async () => {
-  await service.close();
-});
 beforeEach(async () => {
   asked = [];
   for (const method of ['httpGet', 'httpPost'] as const) {

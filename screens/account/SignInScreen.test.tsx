@@ -4,9 +4,9 @@ import { getNetworkStateAsync } from 'expo-network';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { getItemAsync, resetSecureStore } from '../../jest/secureStoreMock';
 import { openDatabaseAsync, resetDatabases } from '../../jest/sqliteShim';
+import { DEMO, DEMO_PASSWORD, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { pushTokenSource } from '../../services/pushToken';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
-import { DEMO, DEMO_PASSWORD, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import SignInScreen from './SignInScreen';
 
 const ADA = DEMO.ada;

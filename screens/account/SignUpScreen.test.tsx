@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { pushTokenSource } from '../../services/pushToken';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import { Color } from '../../theme';
-import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import SignUpScreen from './SignUpScreen';
 
 const ADA = DEMO.ada;

@@ -3,21 +3,17 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { Api } from '../../services/api';
 import { shouldLoadNextPage } from './profile/pagingRule';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import StarredUsersScreen from './StarredUsersScreen';
 
 // Seeded: 13 people follow Ada (1); the service pages by 10. Nobody follows Dana (4).
-let service: TestStandin;
+const service = withTestStandin();
 let asked: string[];
 
 beforeAll(async () => {
-  service = await startTestStandin();
   await service.storeSignedIn(DEMO.ada);
-});
-afterAll(async () => {
-  await service.close();
 });
 beforeEach(() => {
   asked = [];

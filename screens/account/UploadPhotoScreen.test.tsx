@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
 import { deleteUserRecords, getLocalDataAsync, UserSchema } from '../../services/userStore';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import UploadPhotoScreen from './UploadPhotoScreen';
 
 jest.mock('../../lib/device', () => ({
@@ -15,14 +15,8 @@ jest.mock('../../lib/device', () => ({
 const PICKED = { uri: 'file:///picked.jpg', type: 'image/jpeg', fileName: 'picked.jpg' };
 const UPLOADED = 'http://127.0.0.1:5080/uploads/abc.jpg';
 
-let service: TestStandin;
+const service = withTestStandin();
 
-beforeAll(async () => {
-  service = await startTestStandin();
-});
-afterAll(async () => {
-  await service.close();
-});
 beforeEach(async () => {
   await service.storeSignedIn(DEMO.ada);
   await service.clearRequests();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as links from '../../lib/platform/links';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
 import UserScreen from './UserScreen';
 
 jest.mock('../../lib/platform/links', () => ({ canOpen: jest.fn(async () => false), open: jest.fn(async () => undefined) }));
@@ -13,15 +13,9 @@ const CEM = '3';
 // Vega (15), a company, has no hobbies, handles or attended events.
 const VEGA = '15';
 
-let service: TestStandin;
+const service = withTestStandin();
 let adaToken: string;
 
-beforeAll(async () => {
-  service = await startTestStandin();
-});
-afterAll(async () => {
-  await service.close();
-});
 beforeEach(async () => {
   await service.reset();
   adaToken = (await service.storeSignedIn(DEMO.ada)).token;

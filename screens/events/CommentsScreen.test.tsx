@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
-import { startTestStandin, type TestStandin } from '../../jest/standinHarness';
+import { withTestStandin } from '../../jest/standinHarness';
 import type { EventRecord } from '../../services/records';
 import { setUser } from '../../state/actions';
 import CommentsScreen from './CommentsScreen';
@@ -14,18 +14,11 @@ jest.mock('../../app/navigation/NavigationService', () => {
   return { ...actual, appNavigate: (routeName: string, params?: object) => moves.push({ routeName, params }) };
 });
 
-let standin: TestStandin;
+const standin = withTestStandin();
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
   resetDatabases();
   resetSecureStore();
-  standin.sent.length = 0;
   moves.length = 0;
 });
 

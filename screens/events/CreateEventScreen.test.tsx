@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import { choosePhoto, takePhoto } from '../../lib/platform/photoPicker';
 import { requestPreciseLocation } from '../../lib/platform/location';
@@ -19,20 +19,15 @@ jest.mock('@react-native-community/datetimepicker', () => {
 jest.mock('../../lib/platform/location', () => ({ requestPreciseLocation: jest.fn() }));
 jest.mock('../../lib/platform/photoPicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
 
-let harness: TestStandin;
+const harness = withTestStandin();
 let ada: StoredUserRecord;
 
 beforeAll(async () => {
-  harness = await startTestStandin();
   ada = await harness.storeSignedIn(DEMO.ada);
-});
-afterAll(async () => {
-  await harness.close();
 });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  harness.sent.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(requestPreciseLocation).mockResolvedValue(true);

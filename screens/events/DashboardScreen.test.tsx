@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
-import { startTestStandin, type TestStandin } from '../../jest/standinHarness';
+import { withTestStandin } from '../../jest/standinHarness';
 import { Config } from '../../services/config';
 import type { SocketHub } from '../../services/hub';
 import type { ChatHubConnection } from '../../services/hubTypes';
@@ -46,18 +46,11 @@ class FakeSocketHub {
 
 jest.setTimeout(30_000);
 
-let standin: TestStandin;
+const standin = withTestStandin();
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
   resetDatabases();
   resetSecureStore();
-  standin.sent.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {

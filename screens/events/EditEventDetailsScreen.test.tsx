@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import type { EventDetailsRecord, EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
@@ -14,21 +14,16 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
 
-let harness: TestStandin;
+const harness = withTestStandin();
 let ada: StoredUserRecord;
 
 beforeAll(async () => {
-  harness = await startTestStandin();
   ada = await harness.storeSignedIn(DEMO.ada);
-});
-afterAll(async () => {
-  await harness.close();
 });
 
 let alert: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
-  harness.sent.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

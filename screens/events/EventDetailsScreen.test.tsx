@@ -4,7 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
-import { startTestStandin, type TestStandin } from '../../jest/standinHarness';
+import { withTestStandin } from '../../jest/standinHarness';
 import type { EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
 import { setUser } from '../../state/actions';
@@ -38,12 +38,11 @@ jest.mock('../../lib/platform/photoPicker', () => ({
 
 jest.setTimeout(30_000);
 
-let standin: TestStandin;
+const standin = withTestStandin();
 let ada: StoredUserRecord;
 let feed: EventRecord[];
 
 beforeAll(async () => {
-  standin = await startTestStandin();
   resetDatabases();
   resetSecureStore();
   ada = await standin.storeSignedIn('ada@quellory.test');
@@ -54,11 +53,7 @@ beforeAll(async () => {
     feed.push(...data);
   }
 });
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  standin.sent.length = 0;
   moves.length = 0;
 });
 afterEach(() => {

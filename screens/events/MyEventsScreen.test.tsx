@@ -1,24 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { DEMO, renderScreen, startTestStandin, type TestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import type { StoredUserRecord } from '../../services/userStore';
 import MyEventsScreen from './MyEventsScreen';
 
-let harness: TestStandin;
+const harness = withTestStandin();
 let ada: StoredUserRecord;
 
 beforeAll(async () => {
-  harness = await startTestStandin();
   ada = await harness.storeSignedIn(DEMO.ada);
-});
-afterAll(async () => {
-  await harness.close();
 });
 
 beforeEach(() => {
-  harness.sent.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
