@@ -7,21 +7,36 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../app/navigation/NavigationService';
 import { Config } from '../services/config';
 import type { Id } from '../services/records';
+import type { StoredUserRecord } from '../services/userStore';
 import { makeStore, setUser } from '../state';
-import { startStandinSession, type StandinSession } from './testing/standin';
+import { DEMO, startTestStandin, type TestStandin } from '../jest/standinHarness';
 import { CommentList } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 
-let session: StandinSession;
+let session: TestStandin;
+let user: StoredUserRecord;
 let meetup: Id;
 let quiet: Id;
 
+/** The id of a seeded event, found the way the search screen finds it. */
+async function eventId(title: string): Promise<Id> {
+  const answer = await session.call<{ eventID: Id; Title?: string; title?: string }[]>(
+    'GET',
+    `Event/Search?EventName=${encodeURIComponent(title)}&page=1`,
+    { token: user.token },
+  );
+  const found = answer.data.find((event) => (event.Title ?? event.title) === title);
+  if (!found) throw new Error(`no seeded event "${title}"`);
+  return found.eventID;
+}
+
 beforeAll(async () => {
-  session = await startStandinSession();
-  meetup = await session.eventId('Community Meetup');
-  quiet = await session.eventId('Jazz Night Online');
+  session = await startTestStandin();
+  user = await session.storeSignedIn(DEMO.ada);
+  meetup = await eventId('Community Meetup');
+  quiet = await eventId('Jazz Night Online');
 }, 30_000);
 
 afterAll(() => session.close());
@@ -32,7 +47,7 @@ beforeEach(() => {
 
 function renderList(props: { eventID: Id; addNewOnTop?: boolean; addNewOnBottom?: boolean }, routeName = 'DashboardComments') {
   const store = makeStore();
-  store.dispatch(setUser(session.user));
+  store.dispatch(setUser(user));
   const wrap = (children: ReactNode) => (
     <Provider store={store}>
       <NavigationRouteContext.Provider value={{ key: 'route', name: routeName }}>{children}</NavigationRouteContext.Provider>
@@ -88,7 +103,7 @@ describe('CommentList writing', () => {
     const first = screen.getAllByTestId('comment-row')[0];
     expect(first).toHaveTextContent(/Ada Demo/);
     expect(first).toHaveTextContent(/Hi/);
-    expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(session.user.profilePhoto);
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(user.profilePhoto);
     // No second load: the list is shown from what was sent.
     expect(session.sentTo('Comment/Get')).toHaveLength(1);
     screen.unmount();
@@ -110,7 +125,7 @@ describe('CommentList writing', () => {
   it('keeps what was typed while the comment was on its way', async () => {
     renderList({ eventID: meetup, addNewOnTop: true });
     await screen.findByText('Looking forward to it! (12)');
-    await session.answerLate(300);
+    await session.setFaults({ latencyMs: 300 });
     try {
       type('On my way');
       act(() => void fireEvent.press(screen.getByTestId('comment-send')));
@@ -118,7 +133,7 @@ describe('CommentList writing', () => {
       type('On my way, and more');
       await screen.findByText('On my way', { exact: true }, { timeout: 3000 });
     } finally {
-      await session.answerLate(0);
+      await session.setFaults({});
     }
     expect(field().props.value).toBe('On my way, and more');
     expect(session.sentTo('Comment/Add')).toHaveLength(1);
@@ -138,13 +153,13 @@ describe('CommentList writing', () => {
     renderList({ eventID: meetup, addNewOnTop: true });
     await screen.findByText('Looking forward to it! (12)');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await session.failEverything(1);
+    await session.setFaults({ share500: 1 });
     try {
       type('Lost?');
       await pressSend();
       await waitFor(() => expect(warn).toHaveBeenCalledWith('[comments] sending failed', expect.any(String)));
     } finally {
-      await session.failEverything(0);
+      await session.setFaults({});
     }
     expect(field().props.value).toBe('Lost?');
     expect(screen.getAllByTestId('comment-row')).toHaveLength(10);

@@ -10,7 +10,7 @@ import { paths } from '../services/endpoints';
 import type { NotificationRecord } from '../services/records';
 import { makeStore, setUser } from '../state';
 import { signedIn } from './testing/fixtures';
-import { startStandinSession, type StandinSession } from './testing/standin';
+import { DEMO, startTestStandin, type TestStandin } from '../jest/standinHarness';
 import { Notification } from '.';
 import { badgeDay } from './Notification';
 
@@ -154,12 +154,13 @@ describe('badgeDay', () => {
 });
 
 describe('notification actions against the stand-in', () => {
-  let session: StandinSession;
+  let session: TestStandin;
   let notifications: NotificationRecord[];
 
   beforeAll(async () => {
-    session = await startStandinSession();
-    const answer = await new Api().httpGet<NotificationRecord[]>(paths.notification.getAll(), session.user);
+    session = await startTestStandin();
+    const user = await session.storeSignedIn(DEMO.ada);
+    const answer = await new Api().httpGet<NotificationRecord[]>(paths.notification.getAll(), user);
     notifications = answer.data;
   }, 30_000);
 
@@ -196,7 +197,7 @@ describe('notification actions against the stand-in', () => {
   it('comes back from a failed request ready to try again, with nothing changed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderList([eventNotice(), followerNotice()]);
-    await session.failEverything(1);
+    await session.setFaults({ share500: 1 });
     try {
       await press('notification-join');
       await press('notification-follow');
@@ -204,7 +205,7 @@ describe('notification actions against the stand-in', () => {
       await waitFor(() => expect(label('notification-join').getByText('Cancel Join')).toBeTruthy());
       expect(label('notification-follow').getByText('Follow')).toBeTruthy();
     } finally {
-      await session.failEverything(0);
+      await session.setFaults({});
     }
     await press('notification-follow');
     await waitFor(() => expect(label('notification-follow').getByText('Followed')).toBeTruthy());
@@ -214,7 +215,7 @@ describe('notification actions against the stand-in', () => {
   it('shows a spinner while joining and ignores presses until the answer is in', async () => {
     renderList([eventNotice()]);
     session.sent.length = 0;
-    await session.answerLate(400);
+    await session.setFaults({ latencyMs: 400 });
     try {
       // Pressed without waiting for the request, as a finger would.
       act(() => void fireEvent.press(screen.getByTestId('notification-join')));
@@ -222,7 +223,7 @@ describe('notification actions against the stand-in', () => {
       act(() => void fireEvent.press(screen.getByTestId('notification-join')));
       await waitFor(() => expect(label('notification-join').getByText('Join')).toBeTruthy(), { timeout: 3000 });
     } finally {
-      await session.answerLate(0);
+      await session.setFaults({});
     }
     expect(session.sentTo('Participant/JoinLeave')).toHaveLength(1);
     await press('notification-join');
