@@ -8,7 +8,7 @@ const passThrough = [
   'react-native-paper', 'react-native-calendars', 'react-native-tab-view', 'react-native-pager-view',
   'react-native-vector-icons', 'react-redux', 'redux', '@reduxjs/toolkit', 'immer', 'reselect',
   'react-native-safe-area-context', 'react-native-screens', 'react-native-maps',
-  '@microsoft/signalr',
+  '@microsoft/signalr', 'react-native-swipe-gestures',
 ].join('|');
 
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Color } from './colors';
 import { Const } from './const';
+import { Fonts } from './fonts';
 
 // Read once at load: the window-sized styles keep their launch values after a rotation.
 const window = Dimensions.get('window');
@@ -56,7 +57,7 @@ const layout = StyleSheet.create({
   bottomAction: { position: 'absolute', bottom: 0, left: 0, right: 0, padding: m, backgroundColor: Color.white },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: xl },
   sheetContainer: { backgroundColor: Color.white, padding: l, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  sheetTitleMedium: { fontFamily: 'Roboto-Medium', fontSize: Const.fontSize.m, color: Color.dark, marginBottom: m },
+  sheetTitleMedium: { fontFamily: Fonts.medium, fontSize: Const.fontSize.m, color: Color.dark, marginBottom: m },
   commentFullList: { flex: 1, backgroundColor: Color.white },
   errorArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: xl },
   errorText: { color: Color.error, textAlign: 'center', marginTop: m },
@@ -65,17 +66,17 @@ const layout = StyleSheet.create({
 });
 
 const text = StyleSheet.create({
-  h1: { fontFamily: 'Roboto-Bold', fontSize: Const.fontSize.l, color: Color.blackText },
-  h2: { fontFamily: 'Roboto-Bold', fontSize: Const.fontSize.m, color: Color.blackText },
-  subText: { fontFamily: 'Roboto-Medium', fontSize: 11, color: Color.gray70 },
+  h1: { fontFamily: Fonts.bold, fontSize: Const.fontSize.l, color: Color.blackText },
+  h2: { fontFamily: Fonts.bold, fontSize: Const.fontSize.m, color: Color.blackText },
+  subText: { fontFamily: Fonts.medium, fontSize: 11, color: Color.gray70 },
   fontBold: { fontWeight: 'bold' },
-  inputTitle: { fontFamily: 'Roboto-Medium', fontSize: 13, color: Color.gray70, marginBottom: s },
+  inputTitle: { fontFamily: Fonts.medium, fontSize: 13, color: Color.gray70, marginBottom: s },
   btnText: { color: Color.white, fontWeight: 'bold', fontSize: Const.fontSize.m, textAlign: 'center' },
   eventPhotoText: { color: Color.white, fontWeight: 'bold', marginTop: s },
-  fixModalTitle: { fontFamily: 'Roboto-Bold', fontSize: Const.fontSize.l, textAlign: 'center', marginVertical: m },
-  profileName: { fontFamily: 'Roboto-Bold', fontSize: Const.fontSize.xl, color: Color.blackText, textAlign: 'center' },
+  fixModalTitle: { fontFamily: Fonts.bold, fontSize: Const.fontSize.l, textAlign: 'center', marginVertical: m },
+  profileName: { fontFamily: Fonts.bold, fontSize: Const.fontSize.xl, color: Color.blackText, textAlign: 'center' },
   profileLocation: { fontSize: 13, color: Color.gray70, textAlign: 'center' },
-  profileBadgeText: { fontFamily: 'Roboto-Bold', fontSize: Const.fontSize.l, color: Color.primary, textAlign: 'center' },
+  profileBadgeText: { fontFamily: Fonts.bold, fontSize: Const.fontSize.l, color: Color.primary, textAlign: 'center' },
   profileBadgeSubText: { fontSize: 11, color: Color.gray70, textAlign: 'center' },
   profilePersonalText: { fontSize: 13, color: Color.dark, marginLeft: s },
 });

@@ -16,7 +16,7 @@ import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/de
 import { toCapitalize } from '../../lib/text';
 import { imageUrl } from '../../services/config';
 import { endpoint } from '../../services/endpoints';
-import { Color, styles } from '../../theme';
+import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { HobbyChips, hobbyParam } from './profile/HobbyChips';
 import { PhotoSheet } from './profile/PhotoSheet';
@@ -194,10 +194,10 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
 const local = StyleSheet.create({
   cog: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   nameRow: { marginTop: -45, marginLeft: 135, marginRight: 10, minHeight: 45 },
-  name: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 18, color: Color.blackText },
+  name: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 18, color: Color.blackText },
   buttons: { flexDirection: 'row', marginTop: 6 },
   gap: { width: 8 },
   section: { paddingVertical: 10 },
-  heading: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginHorizontal: 10, marginBottom: 6 },
+  heading: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginHorizontal: 10, marginBottom: 6 },
   addHobby: { flexDirection: 'row', marginHorizontal: 10 },
 });

@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { IconButton, XButton } from '../../components';
 import { launchCamera, launchImageLibrary } from '../../lib/device';
 import { PhotoSourceDialog, type PhotoSource } from '../../lib/PhotoSourceDialog';
-import { Color, styles } from '../../theme';
+import { Color, Fonts, styles } from '../../theme';
 import { useUploadPhoto } from './profile/useUploadPhoto';
 
 function isCancel(failure: unknown): boolean {
@@ -80,7 +80,7 @@ export default function UploadPhotoScreen({ navigation, route, strings }: AppScr
 const local = StyleSheet.create({
   spacer: { width: 25 },
   body: { alignItems: 'center', padding: 20 },
-  heading: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 18, color: Color.blackText, marginBottom: 15 },
+  heading: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 18, color: Color.blackText, marginBottom: 15 },
   photoBox: {},
   photo: { borderRadius: 12, backgroundColor: Color.gray60 },
   repeat: { position: 'absolute', top: -10, right: -10 },

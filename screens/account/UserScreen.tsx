@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import { GalleryView, Indicator, SmallButton } from '../../components';
 import { imageUrl } from '../../services/config';
-import { Color, styles } from '../../theme';
+import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { followButtonLook } from './profile/followState';
 import { HobbyChips, hobbyParam } from './profile/HobbyChips';
@@ -117,12 +117,12 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
 const local = StyleSheet.create({
   details: { paddingHorizontal: 15, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 20, color: Color.blackText },
+  name: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 20, color: Color.blackText },
   location: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   locationText: { fontSize: 13, color: Color.gray70, marginLeft: 5 },
   icon: { paddingHorizontal: 8, paddingVertical: 4 },
   buttons: { flexDirection: 'row', marginVertical: 8 },
   gap: { width: 8 },
   section: { paddingVertical: 10 },
-  heading: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginHorizontal: 10, marginBottom: 6 },
+  heading: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginHorizontal: 10, marginBottom: 6 },
 });

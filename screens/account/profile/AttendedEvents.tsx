@@ -4,7 +4,7 @@ import { EventList, Indicator } from '../../../components';
 import { strings } from '../../../i18n';
 import { eventCardProps } from '../../../lib/eventCard';
 import type { EventRecord } from '../../../services/records';
-import { Color } from '../../../theme';
+import { Color, Fonts } from '../../../theme';
 
 /**
  * The attended events: heading and one card per event; a spinner while none came yet; for the
@@ -50,7 +50,7 @@ export function AttendedEvents({
 
 const local = StyleSheet.create({
   box: { paddingHorizontal: 10, paddingTop: 10 },
-  heading: { fontFamily: 'Roboto-Bold', fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginBottom: 10 },
+  heading: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 16, color: Color.blackText, marginBottom: 10 },
   hint: { color: Color.gray70, textAlign: 'center', paddingVertical: 20 },
   spinner: { marginVertical: 30 },
 });

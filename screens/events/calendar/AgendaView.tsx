@@ -25,6 +25,7 @@ export function AgendaView({ items, markedDates, firstDay, renderEntry, renderEm
       renderEmptyData={renderEmptyData}
       onRefresh={noRefresh}
       refreshing={false}
+      testID="calendar-agenda"
     />
   );
 }
