@@ -24,6 +24,8 @@ const fieldTheme = {
     placeholder: Color.gray70,
     onSurfaceVariant: Color.gray70,
     background: Color.white,
+    // Material 3 fills a flat field with the surface variant: the field's background is white.
+    surfaceVariant: Color.white,
   },
 };
 
