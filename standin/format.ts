@@ -28,13 +28,31 @@ export function dateTime(date: Date): string {
   return `${isoDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-export function nowText(): string {
-  return dateTime(new Date());
+/**
+ * The service writes the moments of its records (created, sent) on a clock 3 hours ahead, and
+ * the app moves them back by as much before it says how long ago they were. The stand-in keeps
+ * that clock, so "5 minutes ago" reads as such.
+ */
+export const SERVICE_CLOCK_AHEAD_MS = 3 * 60 * 60 * 1000;
+
+/** A moment on the service's clock. */
+export function serviceClockText(moment: Date): string {
+  return dateTime(new Date(moment.getTime() + SERVICE_CLOCK_AHEAD_MS));
 }
 
-/** A date-time some minutes before now (for seeded history). */
+export function nowText(): string {
+  return serviceClockText(new Date());
+}
+
+/** A date-time some minutes before now (for seeded history), on the service's clock. */
 export function minutesAgo(minutes: number, from = new Date()): string {
-  return dateTime(new Date(from.getTime() - minutes * 60_000));
+  return serviceClockText(new Date(from.getTime() - minutes * 60_000));
+}
+
+/** The chat history writes its times on the plain local clock: a service-clock text moved back. */
+export function localClockText(serviceText: string): string {
+  const moment = new Date(serviceText);
+  return Number.isNaN(moment.getTime()) ? serviceText : dateTime(new Date(moment.getTime() - SERVICE_CLOCK_AHEAD_MS));
 }
 
 function validDay(y: number, m: number, d: number): string | undefined {
