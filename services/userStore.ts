@@ -7,6 +7,7 @@ import { imageUrl } from './config';
 import { tokenVault } from './storage/tokenVault';
 import type { UserRow } from './storage/types';
 import { userTable } from './storage/userTable';
+import { failureKind } from './logSafe';
 
 export interface StoredUserRecord {
   userID: string;
@@ -55,7 +56,7 @@ export async function getLocalDataAsync(schema: UserSchemaType = UserSchema): Pr
     if (!token) return [];
     return rows.map((row) => ({ ...row, token }));
   } catch (error) {
-    console.warn('userStore: database could not be read', String(error));
+    console.warn('userStore: database could not be read', failureKind(error));
     return undefined;
   }
 }
@@ -65,7 +66,7 @@ export async function updateLocalDataAsync(schema: UserSchemaType, changes: Part
   try {
     await updateFirstUserRecord(schema, changes);
   } catch (error) {
-    console.warn('userStore: record could not be updated', String(error));
+    console.warn('userStore: record could not be updated', failureKind(error));
   }
 }
 

@@ -2,6 +2,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { TokenVault } from './types';
+import { failureKind } from '../logSafe';
 
 const TOKEN_KEY = 'quellory.userToken';
 
@@ -10,7 +11,7 @@ export const tokenVault: TokenVault = {
     try {
       return (await SecureStore.getItemAsync(TOKEN_KEY)) ?? undefined;
     } catch (error) {
-      console.warn('tokenVault: secure storage could not be read', String(error));
+      console.warn('tokenVault: secure storage could not be read', failureKind(error));
       return undefined;
     }
   },

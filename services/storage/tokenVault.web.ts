@@ -2,6 +2,7 @@
 // key itself lives in IndexedDB (which can hold CryptoKey objects without exposing their bytes);
 // the ciphertext lives in localStorage beside the record.
 import type { TokenVault } from './types';
+import { failureKind } from '../logSafe';
 
 const DB_NAME = 'quellory-keys';
 const STORE = 'keys';
@@ -55,7 +56,7 @@ export const tokenVault: TokenVault = {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
       return new TextDecoder().decode(plain);
     } catch (error) {
-      console.warn('tokenVault: stored token could not be decrypted', String(error));
+      console.warn('tokenVault: stored token could not be decrypted', failureKind(error));
       return undefined;
     }
   },

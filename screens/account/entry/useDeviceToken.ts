@@ -6,6 +6,7 @@
 import { useEffect, useRef } from 'react';
 
 import { pushTokenSource } from '../../../services/pushToken';
+import { failureKind } from '../../../services/logSafe';
 
 export function useDeviceToken(onToken: (token: string) => void): void {
   const deliver = useRef(onToken);
@@ -29,7 +30,7 @@ export function useDeviceToken(onToken: (token: string) => void): void {
     };
 
     // A phone without push services (or a build without their settings) signs in without a token.
-    checkPermission().catch((error: unknown) => console.warn('pushToken: no device token', String(error)));
+    checkPermission().catch((error: unknown) => console.warn('pushToken: no device token', failureKind(error)));
     return () => {
       mounted = false;
     };

@@ -16,6 +16,7 @@ import { hasMessages, validateSignIn, type FieldErrors, type SignInField } from 
 import { failureText, messageCodesText } from './serviceTexts';
 import { storeAuthUser } from './storeAuthUser';
 import { useDeviceToken } from './useDeviceToken';
+import { failureKind } from '../../../services/logSafe';
 
 export const MAX_FAILED_ANSWERS = 10;
 
@@ -62,7 +63,7 @@ export function useSignIn() {
         show(strings('message.banned'));
       } else if (answer.isSuccessful) {
         const stored = await storeAuthUser(answer.data, Boolean(answer.data.emailConfirmed)).catch((error: unknown) => {
-          console.warn('signIn: the signed-in user could not be stored', String(error));
+          console.warn('signIn: the signed-in user could not be stored', failureKind(error));
           return undefined;
         });
         if (stored) appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });

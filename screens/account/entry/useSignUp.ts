@@ -11,6 +11,7 @@ import { describeFailure, failureText, messageCodeLines } from './serviceTexts';
 import { storeAuthUser } from './storeAuthUser';
 import { useDeviceToken } from './useDeviceToken';
 import { useEmailCheck, type EmailCheckResult } from './useEmailCheck';
+import { failureKind } from '../../../services/logSafe';
 
 const EMPTY_FORM: SignUpForm = {
   name: null,
@@ -96,7 +97,7 @@ export function useSignUp(onRegistered: () => void) {
         const stored = await storeAuthUser(answer.data, false).then(
           () => true,
           (error: unknown) => {
-            console.warn('signUp: the new user could not be stored', describeFailure(error));
+            console.warn('signUp: the new user could not be stored', failureKind(error));
             return false;
           },
         );
