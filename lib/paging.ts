@@ -1,27 +1,20 @@
 /**
- * The next-page rule shared by the paged lists: when a scroll comes to rest with less than
- * 800 points of content left below the top of the visible area, beyond the offset of the last
- * trigger, the list asks for its next page.
+ * When a paged list asks for its next page: once a scroll has come to rest with less than 800
+ * points of content left from the top of the visible area to the end (content height − offset
+ * − 500 < 300), the list not yet ended and the offset beyond the one of the last request.
  */
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
-export function nextPageThreshold(contentHeight: number, offsetY: number): boolean {
-  return contentHeight - offsetY - 500 < 300;
+export interface ScrollRest {
+  /** Height of the whole content. */
+  contentHeight: number;
+  /** Vertical offset of the visible area. */
+  offset: number;
 }
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+export function reachesNextPage(rest: ScrollRest, lastTriggerOffset: number, ended: boolean): boolean {
+  return rest.contentHeight - rest.offset - 500 < 300 && !ended && rest.offset > lastTriggerOffset;
+}
 
-/**
- * Scroll-view props that call `onRest` with the content height and offset when a scroll ends.
- * Browsers report no momentum end, so the web build checks on (throttled) scroll instead; the
- * lists' "beyond the last trigger" guard keeps that from asking twice.
- */
-export function scrollRestProps(onRest: (contentHeight: number, offsetY: number) => void) {
-  const handle = (event: ScrollEvent) => {
-    const { contentSize, contentOffset } = event.nativeEvent;
-    onRest(contentSize.height, contentOffset.y);
-  };
-  return Platform.OS === 'web'
-    ? { onScroll: handle, scrollEventThrottle: 200 }
-    : { onMomentumScrollEnd: handle };
+/** Reads the resting position out of a list's scroll event (lists that page upwards need only the offset). */
+export function scrollRestOf(event: { nativeEvent: { contentSize?: { height: number }; contentOffset: { y: number } } }): ScrollRest {
+  return { contentHeight: event.nativeEvent.contentSize?.height ?? 0, offset: event.nativeEvent.contentOffset.y };
 }

@@ -21,7 +21,7 @@ import { otherPartyOf, sameId, startsNewDay } from './chat/chatModel';
 import { eventLink } from './chat/chatSettings';
 import { EventSheet } from './chat/EventSheet';
 import { MessageBubble } from './chat/MessageBubble';
-import { scrollRestProps } from './chat/scrollRest';
+import { useScrollRest } from '../../lib/platform/scrollRest';
 import { StatusPill } from './chat/StatusPill';
 import { useAttendedEvents } from './chat/useAttendedEvents';
 import { useChatHistory } from './chat/useChatHistory';
@@ -104,7 +104,7 @@ export default function SendMessageScreen({ navigation, route }: Props) {
     });
   }, [navigation, other, toUser.isCompany, openProfile]);
 
-  const restProps = useMemo(() => scrollRestProps(getPrevMessages), [getPrevMessages]);
+  const restProps = useScrollRest((rest) => getPrevMessages(rest.offset));
 
   return (
     <KeyboardAvoidingView style={local.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-screen">

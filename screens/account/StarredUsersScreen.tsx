@@ -2,12 +2,13 @@
  * The people who follow a user, or whom that user follows, page by page; a row opens the
  * person's profile in the current tab.
  */
-import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Component, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { ImageList, Indicator, NotFound } from '../../components';
+import { useScrollRest } from '../../lib/platform/scrollRest';
 import type { UserSummaryRecord } from '../../services/records';
 import { styles } from '../../theme';
 import { useStarredUsers } from './profile/useStarredUsers';
@@ -33,13 +34,12 @@ class RowsBoundary extends Component<{ onError: () => void; children: ReactNode 
 export default function StarredUsersScreen({ navigation, route, strings }: AppScreenProps<'StarredUsers' | 'DashboardStarredUsers'>) {
   const { userID, type } = route.params;
   const { users, hasError, setHasError, onScrollRest, onContentFits } = useStarredUsers(userID, type);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const listHeight = useRef(0);
   const contentHeight = useRef(0);
   const checkFits = () => {
     if (listHeight.current > 0 && contentHeight.current > 0 && contentHeight.current <= listHeight.current) onContentFits();
   };
-  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const scrollRest = useScrollRest((rest) => onScrollRest(rest.contentHeight, rest.offset));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: strings(`title.${type}`) });
@@ -49,15 +49,6 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
   if (!users) return <Indicator />;
 
   const userRoute = route.name === 'DashboardStarredUsers' ? 'DashboardUser' : 'ProfileUser';
-  const onMomentumScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onScrollRest(nativeEvent.contentSize.height, nativeEvent.contentOffset.y);
-  // Browsers report no momentum end: a scroll counts as come to rest 150 ms after its last move.
-  const onWebScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const height = nativeEvent.contentSize.height;
-    const offset = nativeEvent.contentOffset.y;
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => onScrollRest(height, offset), 150);
-  };
 
   return (
     <RowsBoundary onError={() => setHasError(true)}>
@@ -67,7 +58,7 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
         contentContainerStyle={local.content}
         data={users}
         keyExtractor={(item: UserSummaryRecord, index) => `${item.userID}-${index}`}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...scrollRest}
         onLayout={({ nativeEvent }) => {
           listHeight.current = nativeEvent.layout.height;
           checkFits();
@@ -76,8 +67,6 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
           contentHeight.current = height;
           checkFits();
         }}
-        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
-        scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
         renderItem={({ item }) => (
           <ImageList
             testID={`starred-user-${item.userID}`}

@@ -18,7 +18,7 @@ import { Color, Const } from '../../theme';
 import { EmailBanner } from './dashboard/EmailBanner';
 import { FilterPanel } from './dashboard/FilterPanel';
 import { startHubForStoredUser } from './dashboard/hubStart';
-import { useScrollRest } from './dashboard/scrollRest';
+import { useScrollRest } from '../../lib/platform/scrollRest';
 import { useEventFeed } from './dashboard/useEventFeed';
 
 export default function DashboardScreen({ navigation, strings }: AppScreenProps<'Dashboard'>) {

@@ -1,8 +1,8 @@
+import { reachesNextPage } from '../../../lib/paging';
+
 /**
- * When a list asks for its next page: after a scroll comes to rest, when less than 300 points of
- * content are left below the bottom edge (height less offset less 500), the list has not ended,
- * and the offset lies beyond the one of the last trigger, so that resting twice at one place
- * asks only once.
+ * The shared next-page rule for the followers lists, whose first trigger may come at any offset
+ * (no earlier trigger counts as below everything).
  */
 export function shouldLoadNextPage(args: {
   contentHeight: number;
@@ -11,7 +11,5 @@ export function shouldLoadNextPage(args: {
   ended: boolean;
 }): boolean {
   const { contentHeight, offset, previousOffset, ended } = args;
-  if (ended) return false;
-  if (contentHeight - offset - 500 >= 300) return false;
-  return previousOffset === undefined || offset > previousOffset;
+  return reachesNextPage({ contentHeight, offset }, previousOffset ?? Number.NEGATIVE_INFINITY, ended);
 }

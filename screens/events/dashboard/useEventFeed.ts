@@ -14,7 +14,7 @@ import { strings } from '../../../i18n';
 import { Api, isClientError, type TokenHolder } from '../../../services/api';
 import { paths } from '../../../services/endpoints';
 import type { AppDay, EventListQuery, EventRecord } from '../../../services/records';
-import { reachesNextPage, type ScrollRest } from './nextPage';
+import { reachesNextPage, type ScrollRest } from '../../../lib/paging';
 
 export type DayFilter = { startDate: AppDay | null; endDate: AppDay | null };
 

@@ -5,8 +5,8 @@ import { ImageList } from '../../../components';
 import { imageUrl } from '../../../services/config';
 import type { UserSummaryRecord } from '../../../services/records';
 import { Color } from '../../../theme';
-import { useScrollRest } from '../dashboard/scrollRest';
-import type { ScrollRest } from '../dashboard/nextPage';
+import { useScrollRest } from '../../../lib/platform/scrollRest';
+import type { ScrollRest } from '../../../lib/paging';
 
 export interface AttendeeListProps {
   attendees: UserSummaryRecord[];

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, type TokenHolder } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
 import type { Id, ParticipantsPageRequest, UserSummaryRecord } from '../../../services/records';
-import { reachesNextPage, type ScrollRest } from '../dashboard/nextPage';
+import { reachesNextPage, type ScrollRest } from '../../../lib/paging';
 
 export function useAttendees(eventID: Id, user: TokenHolder | undefined) {
   const [attendees, setAttendees] = useState<UserSummaryRecord[]>([]);

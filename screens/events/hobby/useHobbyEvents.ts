@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HobbyParam } from '../../../app/navigation/params';
-import { nextPageThreshold } from '../../../lib/paging';
+import { reachesNextPage, type ScrollRest } from '../../../lib/paging';
 import { Api } from '../../../services/api';
 import { paths } from '../../../services/endpoints';
 import type { EventListQuery, EventRecord } from '../../../services/records';
@@ -59,10 +59,10 @@ export function useHobbyEvents(hobby: HobbyParam | undefined, givenApi?: Api) {
   }, []);
 
   const handleEndReached = useCallback(
-    (contentHeight: number, offsetY: number) => {
-      if (!nextPageThreshold(contentHeight, offsetY) || dataEnd.current || busy.current) return;
-      if (offsetY <= prevHeight.current) return;
-      prevHeight.current = offsetY;
+    (rest: ScrollRest) => {
+      // The offset counts as a trigger only when a page is actually asked for.
+      if (busy.current || !reachesNextPage(rest, prevHeight.current, dataEnd.current)) return;
+      prevHeight.current = rest.offset;
       loadPage();
     },
     [loadPage],

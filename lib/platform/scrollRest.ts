@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { scrollRestOf, type ScrollRest } from './nextPage';
+import { scrollRestOf, type ScrollRest } from '../paging';
 
 /** Props for a scrolling list that call `onRest` each time a scroll has come to rest. */
 export function useScrollRest(onRest: (rest: ScrollRest) => void) {

@@ -1,4 +1,4 @@
-import { reachesNextPage } from './nextPage';
+import { reachesNextPage } from './paging';
 
 describe('reachesNextPage', () => {
   it.each([

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { scrollRestOf, type ScrollRest } from './nextPage';
+import { scrollRestOf, type ScrollRest } from '../paging';
 
 const REST_AFTER_MS = 150;
 
