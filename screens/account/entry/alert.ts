@@ -1,4 +1,4 @@
-// Phone build: the system's alert dialog.
+// The system's alert dialog (in the browser build, the browser's own: see lib/platform/browserAlert).
 import { Alert } from 'react-native';
 
 /** Shows a dialog with one OK button; `onClose` runs when the user closes it. */

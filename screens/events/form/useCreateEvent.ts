@@ -13,7 +13,7 @@ import { getRandomEventContent, type ExampleEventContent } from '../../../lib/te
 import { Api } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
 import type { ApiResponse, CategoryRecord, ErrorsRecord } from '../../../services/records';
-import { showAlert } from './alert';
+import { Alert } from 'react-native';
 import {
   DEFAULT_START_TIME, blankEvent, buildCreateSubmission, freshCategories, startBoxText, type CreateEventForm,
 } from './createEventForm';
@@ -81,7 +81,7 @@ export function useCreateEvent() {
     void getCategories();
     void (async () => {
       const granted = await requestLocationPermission();
-      if (!granted && alive.current) showAlert(strings('message.errorText'), strings('message.errorGPS'));
+      if (!granted && alive.current) Alert.alert(strings('message.errorText'), strings('message.errorGPS'));
     })();
     return () => {
       alive.current = false;
@@ -194,7 +194,7 @@ export function useCreateEvent() {
         setIsNewEvent(true);
         void getCategories();
       } else {
-        showAlert(strings('message.errorText'), JSON.stringify(answer));
+        Alert.alert(strings('message.errorText'), JSON.stringify(answer));
       }
     } catch (failure) {
       // Offline or timed out: the form keeps every value and the user can press again.

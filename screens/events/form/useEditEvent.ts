@@ -9,7 +9,7 @@ import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
 import { Api } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
-import { showAlert } from './alert';
+import { Alert } from 'react-native';
 import {
   buildUpdateBody, editFormFromEvent, shownAsPrivate, validateEdit, type EditErrors, type EditEventForm, type EditableEvent,
 } from './editEventForm';
@@ -58,7 +58,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
         appNavigate('Dashboard', { newEvent: true });
         return;
       }
-      showAlert(strings('message.errorText'), JSON.stringify(answer));
+      Alert.alert(strings('message.errorText'), JSON.stringify(answer));
     } catch (failure) {
       // No answer: nothing is shown and the form stays as it is.
       console.warn('[editEvent] update request failed', String(failure));
