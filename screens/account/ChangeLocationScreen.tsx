@@ -14,12 +14,15 @@ export default function ChangeLocationScreen({ strings }: AppScreenProps<'Change
   const { height } = useWindowDimensions();
   const [position, setPosition] = useState<Position>({ latitude: 0, longitude: 0 });
   const [bannerShown, setBannerShown] = useState(true);
+  // Without a position the block says so rather than spinning for good.
+  const [noPosition, setNoPosition] = useState(false);
 
   useEffect(() => {
     let alive = true;
     (async () => {
       if ((await requestLocationPermission()) !== 1) {
         Alert.alert(strings('message.errorText'), strings('message.errorGPS'));
+        if (alive) setNoPosition(true);
         return;
       }
       try {
@@ -27,6 +30,7 @@ export default function ChangeLocationScreen({ strings }: AppScreenProps<'Change
         if (alive) setPosition({ latitude: found.latitude, longitude: found.longitude });
       } catch (failure) {
         console.warn('[location] no position', failure instanceof Error ? failure.message : String(failure));
+        if (alive) setNoPosition(true);
       }
     })();
     return () => {
@@ -46,7 +50,13 @@ export default function ChangeLocationScreen({ strings }: AppScreenProps<'Change
         </View>
       ) : null}
       <View style={{ height }}>
-        {position.latitude === 0 ? <Indicator /> : <PositionMap position={position} />}
+        {noPosition ? (
+          <Text style={location.noPosition}>{strings('message.errorGPS')}</Text>
+        ) : position.latitude === 0 ? (
+          <Indicator />
+        ) : (
+          <PositionMap position={position} />
+        )}
       </View>
     </ScrollView>
   );
@@ -57,4 +67,5 @@ const location = StyleSheet.create({
   bannerIcon: { width: 40, height: 40, marginRight: 10 },
   bannerText: { flex: 1, color: Color.dark },
   close: { color: Color.primary, fontWeight: 'bold', marginLeft: 10 },
+  noPosition: { margin: 20, textAlign: 'center', color: Color.dark },
 });
