@@ -5,12 +5,11 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../jest/secureStoreMock';
 import { resetDatabases } from '../jest/sqliteShim';
-import { FakeHubConnection } from '../screens/account/chat/fakeHubConnection';
+import { FakeHubConnection } from '../jest/fakeHubConnection';
 import { createUserRecord, UserSchema } from '../services/userStore';
 import { setSocketHub, store } from '../state';
 import { getActiveRouteName } from './activeRoute';
 import { NavigationService } from './navigation/NavigationService';
-import { LISTEN_AFTER_MS } from './NewMessageNotice';
 import { Root } from './Root';
 
 jest.mock('./navigation/screens', () => {
@@ -56,7 +55,6 @@ it('announces messages on every route but the chat, and See opens the conversati
     await waitFor(() => expect(active()).toBe('Dashboard'));
     act(() => {
       store.dispatch(setSocketHub(connection));
-      jest.advanceTimersByTime(LISTEN_AFTER_MS);
     });
     expect(connection.receivers.size).toBe(1);
 

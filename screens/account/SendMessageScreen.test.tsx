@@ -13,7 +13,7 @@ import { Config } from '../../services/config';
 import type { StoredUserRecord } from '../../services/userStore';
 import { makeStore, setSocketHub, setUser } from '../../state';
 import { CHAT_WEB_BASE } from './chat/chatSettings';
-import { FakeHubConnection } from './chat/fakeHubConnection';
+import { FakeHubConnection } from '../../jest/fakeHubConnection';
 import SendMessageScreen from './SendMessageScreen';
 
 const me: StoredUserRecord = {
