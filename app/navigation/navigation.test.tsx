@@ -8,6 +8,10 @@ import { makeStore } from '../../state';
 import { getActiveRouteName } from '../activeRoute';
 import { AppShell } from '../AppShell';
 import { NavigationService } from './NavigationService';
+import type { NavigationRequest } from './params';
+
+// The rules are tested with any name, also ones that type-checked code cannot send.
+const request = (routeName: string, params?: object) => ({ routeName, params }) as NavigationRequest;
 
 // Every route shows a plain screen here, so these tests see only the navigation rules.
 jest.mock('./screens', () => {
@@ -37,8 +41,8 @@ const focusedTab = () => {
   return tabs.routes[tabs.index ?? 0].name;
 };
 
-const go = (routeName: string, params?: object) => act(() => NavigationService.navigate({ routeName, params }));
-const push = (routeName: string, params?: object) => act(() => NavigationService.push({ routeName, params }));
+const go = (routeName: string, params?: object) => act(() => NavigationService.navigate(request(routeName, params)));
+const push = (routeName: string, params?: object) => act(() => NavigationService.push(request(routeName, params)));
 
 const ada = {
   userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,

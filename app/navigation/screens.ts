@@ -1,6 +1,9 @@
 // Every screen the route table names. Each screen module default-exports its component.
 import type { ComponentType } from 'react';
 
+import type { RouteName } from './params';
+import type { RoutesShowing } from './routes';
+import type { AppScreenProps } from './types';
 import DashboardScreen from '../../screens/events/DashboardScreen';
 import EventDetailsScreen from '../../screens/events/EventDetailsScreen';
 import ReviewScreen from '../../screens/events/ReviewScreen';
@@ -35,8 +38,10 @@ import ChangeLocationScreen from '../../screens/account/ChangeLocationScreen';
 import ChangeLanguageScreen from '../../screens/account/ChangeLanguageScreen';
 import UploadPhotoScreen from '../../screens/account/UploadPhotoScreen';
 
-// Screens are typed by their own routes; the registry only needs to hand them to the navigators.
-export const screens: Record<string, ComponentType<any>> = {
+type PropsOnEachRoute<R extends RouteName> = R extends RouteName ? AppScreenProps<R> : never;
+
+// Exactly the screens the route table names, each taking the props of every route that shows it.
+const registry = {
   DashboardScreen,
   EventDetailsScreen,
   ReviewScreen,
@@ -70,7 +75,10 @@ export const screens: Record<string, ComponentType<any>> = {
   ChangeLocationScreen,
   ChangeLanguageScreen,
   UploadPhotoScreen,
-};
+} satisfies { [S in ScreenName]: ComponentType<PropsOnEachRoute<RoutesShowing<S>>> };
+
+// The navigators hand every screen the props of the route it is registered under.
+export const screens: Record<ScreenName, ComponentType<any>> = registry;
 
 export type ScreenName =
   | 'DashboardScreen'

@@ -100,7 +100,10 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
     setTimeout(() => gallery.current?.openModal(), 0);
   };
 
-  const starredList = (type: 'followers' | 'following') => appNavigate('StarredUsers', { userID: user.userID, type });
+  // Before the profile is known there is no one whose list could open.
+  const starredList = (type: 'followers' | 'following') => {
+    if (user.userID !== undefined) appNavigate('StarredUsers', { userID: user.userID, type });
+  };
 
   return (
     <View style={styles.flex}>

@@ -45,6 +45,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
   if (!user.userID) return <Indicator />;
 
   const here = route.name;
+  const userID = user.userID;
   const photo = user.photoURL || imageUrl('img/event/user.png');
   const cover = user.coverPhotoURL || imageUrl('img/event/user-cover.png');
   const look = followButtonLook(user.isStarred, user.isStarredFromMe);
@@ -53,9 +54,9 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
     setGalleryImage(image);
     setTimeout(() => gallery.current?.openModal(), 0);
   };
-  const openChat = () => appPush(stackFinder('SendMessage', here), { toUser: user });
+  const openChat = () => appPush(stackFinder('SendMessage', here), { toUser: { ...user, userID } });
   const starredList = (type: 'followers' | 'following') =>
-    appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID: user.userID, type });
+    appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID, type });
 
   return (
     <View style={styles.flex}>

@@ -55,7 +55,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     try {
       const answer = await new Api().httpPost(endpoint.event.edit, body);
       if (answer.isSuccessful) {
-        appNavigate('Dashboard', { newEvent: true });
+        appNavigate('Dashboard');
         return;
       }
       Alert.alert(strings('message.errorText'), JSON.stringify(answer));
