@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { NavigationService } from '../app/navigation/NavigationService';
 import { isRouteName, routes } from '../app/navigation/routes';
 import { Config } from '../services/config';
-import { eventRecord } from './testing/fixtures';
+import { eventRecord } from '../jest/fixtures';
 import { DateBox, EventList, EventListSmall } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
