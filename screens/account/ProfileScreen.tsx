@@ -18,7 +18,7 @@ import { imageUrl } from '../../services/config';
 import { endpoint } from '../../services/endpoints';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
-import { HobbyChips, hobbyParam } from './profile/HobbyChips';
+import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
 import { PhotoSheet } from './profile/PhotoSheet';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
@@ -142,7 +142,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
               <SmallButton icon="pencil" text="message.addHobby" onPress={() => appNavigate('EditHobbies')} testID="profile-add-hobby" />
             </View>
           ) : null}
-          <HobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />
+          <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />
         </View>
         <AttendedEvents
           events={attendedEvents}

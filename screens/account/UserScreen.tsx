@@ -14,7 +14,7 @@ import { imageUrl } from '../../services/config';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { followButtonLook } from './profile/followState';
-import { HobbyChips, hobbyParam } from './profile/HobbyChips';
+import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
 import { SocialLines } from './profile/SocialLines';
@@ -100,7 +100,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
         {hobbies.length > 0 ? (
           <View style={local.section}>
             <Text style={local.heading}>{strings('title.hobbies')}</Text>
-            <HobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate(stackFinder('HobbySearch', here), { hobby: hobbyParam(hobby) })} />
+            <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate(stackFinder('HobbySearch', here), { hobby: hobbyParam(hobby) })} />
           </View>
         ) : null}
         <AttendedEvents
