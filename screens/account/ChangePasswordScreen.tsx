@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { FormField, XButton, type VopInputHandle } from '../../components';
 import { Input } from '../../lib/inputLimits';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { useChangePassword } from './password/useChangePassword';
@@ -15,10 +15,10 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
   return (
     <VOPWrapper showLoading={form.loading} showResult={form.showResult} clearResult={form.clearResult}>
       <ScrollView contentContainerStyle={password.body} keyboardShouldPersistTaps="handled">
-        <VopInput
+        <FormField
+          preset="password"
           label={strings('auth.currentPassword')}
-          secureTextEntry
-          autoCapitalize="none"
+          // The current password is not held to the limit of a new one.
           maxLength={Input.maxCharacter}
           returnKeyType="next"
           value={form.user.currentPassword ?? ''}
@@ -27,12 +27,10 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
           containerStyle={password.field}
           testID="password-current"
         />
-        <VopInput
+        <FormField
           ref={newPasswordField}
+          preset="newPassword"
           label={strings('auth.newPassword')}
-          secureTextEntry
-          autoCapitalize="none"
-          maxLength={Input.maxCharacterPassword}
           returnKeyType="send"
           value={form.user.newPassword ?? ''}
           onChangeText={form.setNewPassword}
