@@ -11,18 +11,7 @@ import { routeDeepLink } from './deepLinks';
 import { NavigationService } from './navigation/NavigationService';
 import { Root } from './Root';
 
-jest.mock('./navigation/screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const cache: Record<string, unknown> = {};
-  return {
-    screens: new Proxy(cache, {
-      get: (target, name: string) => {
-        if (!target[name]) target[name] = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
-        return target[name];
-      },
-    }),
-  };
-});
+jest.mock('./navigation/screens', () => jest.requireActual('../jest/plainScreens'));
 
 type UrlListener = (event: { url: string }) => void;
 const urlListeners = new Set<UrlListener>();

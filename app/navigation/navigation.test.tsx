@@ -14,20 +14,7 @@ import type { NavigationRequest } from './params';
 const request = (routeName: string, params?: object) => ({ routeName, params }) as NavigationRequest;
 
 // Every route shows a plain screen here, so these tests see only the navigation rules.
-jest.mock('./screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const cache: Record<string, unknown> = {};
-  const screens = new Proxy(cache, {
-    get: (target, name: string) => {
-      if (!target[name]) {
-        const Plain = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
-        target[name] = Plain;
-      }
-      return target[name];
-    },
-  });
-  return { screens };
-});
+jest.mock('./screens', () => jest.requireActual('../../jest/plainScreens'));
 
 type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
 
