@@ -11,7 +11,7 @@ import { buildAgenda, type AgendaEntry, type DayMark } from './agendaData';
 /** The agenda replaces the spinner this soon, whether or not the answer is in. */
 export const AGENDA_SHOW_DELAY_MS = 10;
 
-export function useAttendedEvents(givenApi?: Api) {
+export function useAgendaEvents(givenApi?: Api) {
   const [api] = useState(() => givenApi ?? new Api());
   const [loading, setLoading] = useState(true);
   const [markedEvents, setMarkedEvents] = useState<Record<string, DayMark>>({});
