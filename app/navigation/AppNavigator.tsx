@@ -47,7 +47,7 @@ function makeStack(stack: StackName) {
   const options = optionsOf(stack);
   function StackScreens() {
     return (
-      <Stack.Navigator screenOptions={stackDefaults(stack) as never}>
+      <Stack.Navigator screenOptions={stackDefaults(stack)}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={withShellProps(screens[routes[name].screen])} options={options[name]} />
         ))}
@@ -111,7 +111,7 @@ function hasOwnParams(params: object | undefined): boolean {
 
 function tabScreenOptions(route: { name: string; params?: object; key: string }): BottomTabNavigationOptions {
   const tabName = route.name as (typeof tabs)[number]['name'];
-  const visible = tabBarVisible(route as never);
+  const visible = tabBarVisible(route);
   return {
     headerShown: false,
     lazy: true,
