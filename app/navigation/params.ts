@@ -20,7 +20,7 @@ type ChatParams = { toUser: ChatUserSummary; user?: StoredUserRecord; fromUser?:
  * their routes takes. The stack finder turns a base name into the route of the current tab.
  */
 export type BaseRouteParams = {
-  /** Missing where the record that named the person lacked the id; the profile then shows empty. */
+  /** Missing where the record that named the person came without an id. */
   User: { profileId: Id | undefined };
   EventDetails: { item: EventItemParam };
   HobbySearch: { hobby: HobbyParam };
