@@ -111,6 +111,8 @@ describe('navigation rules', () => {
     ['Notification', 'User', 'NotificationUser'],
     ['Dashboard', 'User', 'DashboardUser'],
     ['CreateEvent', 'User', 'ProfileUser'],
+    ['Discover', 'User', 'DiscoverUser'],
+    ['Settings', 'User', 'ProfileUser'],
     ['Notification', 'SendMessage', 'ProfileSendMessage'],
     ['DiscoverUser', 'DiscoverSendMessage', 'ProfileSendMessage'],
   ])('from %s the target %s opens %s', async (from, target, expected) => {
