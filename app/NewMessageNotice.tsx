@@ -13,11 +13,13 @@ import { strings } from '../i18n';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../services/hubTypes';
 import type { AppState } from '../state';
 import { NavigationService } from './navigation/NavigationService';
+import { routesShowing } from './navigation/routes';
 
 const SHOWN_MS = 1_200;
 /** The tab bar's height: the snackbar sits just above it. */
 const TAB_BAR_HEIGHT = 46;
-const CHAT_ROUTES = new Set(['ProfileSendMessage', 'DashboardSendMessage']);
+/** The routes of the chat screen, which shows its own messages. */
+const CHAT_ROUTES = new Set<string>(routesShowing('SendMessageScreen'));
 
 type Alert = { visible: boolean; message: string };
 const hidden: Alert = { visible: false, message: '' };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
-import { isRouteName, routes } from '../app/navigation/routes';
+import { isRouteName, routes, routesShowing } from '../app/navigation/routes';
 import { Config } from '../services/config';
 import { eventRecord } from '../jest/fixtures';
 import { DateBox, EventList, EventListSmall } from '.';
@@ -121,9 +121,7 @@ describe('EventListSmall, the compact row', () => {
   });
 
   // Every route whose screen shows compact rows, as the route table lists them.
-  const rowRoutes = (Object.keys(routes) as (keyof typeof routes)[]).filter((name) =>
-    ['HobbySearchScreen', 'CalendarScreen'].includes(routes[name].screen),
-  );
+  const rowRoutes = [...routesShowing('HobbySearchScreen'), ...routesShowing('CalendarScreen')];
   it.each(rowRoutes)('tapped on %s opens the details in the same tab', (current) => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     render(

@@ -9,7 +9,7 @@
 import { CommonActions, StackActions, TabActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { RouteName } from './params';
-import { locateRoute, routes, routesOfStack, tabOfStack, tabs, type StackName, type TabName } from './routes';
+import { locateRoute, routes, routesShowing, tabOfStack, tabs, type StackName, type TabName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
@@ -22,7 +22,7 @@ export interface RootNavigator {
 
 /** The stack's route of the profile screen, for the base name "User" that no navigator holds. */
 function userRouteOfStack(stack: StackName): RouteName | undefined {
-  return routesOfStack(stack).find((name) => routes[name].screen === 'UserScreen');
+  return routesShowing('UserScreen').find((name) => routes[name].stack === stack);
 }
 
 function childState(state: AnyState | undefined, name: string): AnyState | undefined {

@@ -129,6 +129,11 @@ export function routesOfStack(stack: StackName): LoadingFree[] {
   return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].stack === stack);
 }
 
+/** The routes that show a screen. */
+export function routesShowing(screen: ScreenName): LoadingFree[] {
+  return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].screen === screen);
+}
+
 export function tabOfStack(stack: StackName): TabName | undefined {
   return tabs.find((t) => t.stack === stack)?.name;
 }
