@@ -56,6 +56,8 @@ for (const zone of ZONES) {
     test.use({ timezoneId: zone });
 
     test('a chat message shows its time of sending to the sender, the receiver and after reopening, and reads as just made', async ({ page, browser, timezoneId }) => {
+      // Up to 20 seconds of it go to waiting for an early second of a minute.
+      test.slow();
       const benContext = await browser.newContext({ timezoneId, viewport: { width: 412, height: 860 } });
       const benPage = await benContext.newPage();
       try {
