@@ -112,6 +112,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         log(`e-mail confirmation for ${email}: ${site.publicBase}/api/Auth/confirmEmail?token=${token}`);
       }
     },
+    sessionsEnded(userId) {
+      hub.endRevokedSessions(userId);
+    },
     get webHost() {
       return webHost;
     },
