@@ -13,7 +13,7 @@ import { eventRoutes } from './api/events';
 import { peopleRoutes } from './api/people';
 import { Db, isSeeded, openDatabase, userIdForToken, wipe } from './db';
 import { ChatHub } from './hub';
-import { Answer, bearerToken, codes, HttpError, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
+import { Answer, bearerToken, codes, hasBody, HttpError, mediaType, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
 import { pictureFor } from './images';
 import { parseMultipart, storeUpload, UPLOAD_NAME } from './multipart';
 import { drawMap } from './png';
@@ -30,6 +30,12 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 export function isAllowedOrigin(origin: string, extra: ReadonlySet<string> = new Set()): boolean {
   return LOOPBACK_ORIGIN.test(origin) || extra.has(origin);
 }
+
+/** Methods a page of any site may send without a preflight, so the origin is checked for the others. */
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** Refusals sent before the body is read: the connection closes, so unread bytes never read as a next request. */
+const CLOSE = { Connection: 'close' };
 
 export type StandinOptions = {
   port?: number;
@@ -163,6 +169,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 401, unauthorized().body);
       return;
     }
+    // A page of another site can send a form or plain text without asking first; never JSON or this.
+    const wanted = route.multipart ? 'multipart/form-data' : 'application/json';
+    if (hasBody(req) && mediaType(req) !== wanted) {
+      sendJson(res, 415, { isSuccessful: false, data: null, errors: codes('UnsupportedMediaType'), message: `The body must be ${wanted}` }, CLOSE);
+      return;
+    }
     let body: Record<string, unknown> = {};
     let files: UploadedFile[] = [];
     const raw = await readBody(req, route.multipart ? UPLOAD_LIMIT : JSON_LIMIT);
@@ -232,16 +244,28 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.end();
       return;
     }
+    const origin = req.headers.origin;
+    if (origin !== undefined && !allowedOrigin && !SAFE_METHODS.has(req.method ?? '')) {
+      sendJson(res, 403, { isSuccessful: false, data: null, errors: codes('OriginNotAllowed'), message: 'Requests from this origin are not allowed' }, CLOSE);
+      return;
+    }
     const pathname = url.pathname;
     if (pathname.startsWith('/__test/')) {
-      if (!options.testControl || !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
-        sendJson(res, 404, { isSuccessful: false, data: null, errors: codes('NotFound') });
+      // Test control is for the tests on this machine: not for other machines, nor for pages of other sites.
+      const fromHere = LOOPBACK.has(req.socket.remoteAddress ?? '') && (origin === undefined || isAllowedOrigin(origin));
+      if (!options.testControl || !fromHere) {
+        sendJson(res, 404, { isSuccessful: false, data: null, errors: codes('NotFound') }, CLOSE);
+        return;
+      }
+      if (hasBody(req) && mediaType(req) !== 'application/json') {
+        sendJson(res, 415, { isSuccessful: false, data: null, errors: codes('UnsupportedMediaType'), message: 'The body must be application/json' }, CLOSE);
         return;
       }
       let body: Record<string, unknown> = {};
       try {
         body = parseJson(await readBody(req, JSON_LIMIT));
-      } catch {
+      } catch (error) {
+        if (error instanceof HttpError && error.status === 413) throw error;
         // a control call without a readable body takes its defaults
       }
       testControl(req, res, url, body);
@@ -304,7 +328,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) log(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
-      if (!res.headersSent) sendJson(res, status, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: status === 500 ? 'Internal error' : String((error as Error).message) });
+      // After a 413 the rest of the body is still on its way: the connection cannot carry another request.
+      const extra = status === 413 ? CLOSE : {};
+      if (!res.headersSent) sendJson(res, status, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: status === 500 ? 'Internal error' : String((error as Error).message) }, extra);
       else res.end();
     });
   });
