@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => kit.close());
 
 /** A raw POST, as a page of any site could send it. */
-function post(url: string, body: string | Uint8Array, headers: Record<string, string>) {
+function post(url: string, body: string | Uint8Array<ArrayBuffer>, headers: Record<string, string>) {
   return fetch(url, { method: 'POST', headers, body });
 }
 
@@ -72,7 +72,7 @@ describe('the media type of request bodies', () => {
   ])('refuses a sign-up sent as %s with 415', async (_name, type) => {
     const email = `quinn.${Math.random().toString(36).slice(2)}@quellory.test`;
     // Bytes, not text: fetch names no type for bytes, but "text/plain" for a string.
-    const body = type ? signUpBody(email) : new TextEncoder().encode(signUpBody(email));
+    const body = type ? signUpBody(email) : new Uint8Array(Buffer.from(signUpBody(email)));
     const response = await post(`${kit.standin.apiBase}Auth/signUp`, body, type ? { 'Content-Type': type } : {});
     expect(response.status).toBe(415);
     expect(await response.json()).toMatchObject({ isSuccessful: false });
@@ -163,7 +163,7 @@ describe('a body over the limit', () => {
       const { port } = new URL(kit.standin.url);
       const socket = net.connect(Number(port), '127.0.0.1');
       const chunks: Buffer[] = [];
-      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
       socket.on('error', () => undefined);
       socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
       socket.on('connect', () => {
@@ -175,14 +175,13 @@ describe('a body over the limit', () => {
     });
   }
 
+  const size = 2 * 1024 * 1024;
+  const raw = Buffer.alloc(size, 0x61);
   it.each([
-    ['announced by its length', (n: number) => `Content-Length: ${n}\r\n`],
-    ['sent in chunks', () => 'Transfer-Encoding: chunked\r\n'],
-  ])('is answered with 413 and a closed connection, %s', async (_name, framing) => {
-    const size = 2 * 1024 * 1024;
-    const raw = Buffer.alloc(size, 0x61);
-    const body = framing(size).startsWith('Transfer') ? Buffer.concat([Buffer.from(`${size.toString(16)}\r\n`), raw, Buffer.from('\r\n')]) : raw;
-    const head = `POST /api/Auth/signIn HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing(size)}\r\n`;
+    ['announced by its length', `Content-Length: ${size}`, raw],
+    ['sent in chunks', 'Transfer-Encoding: chunked', Buffer.concat([Buffer.from(`${size.toString(16)}\r\n`), raw, Buffer.from('\r\n')])],
+  ])('is answered with 413 and a closed connection, %s', async (_name, framing, body) => {
+    const head = `POST /api/Auth/signIn HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`;
     const answer = await exchange(head, body);
     expect(answer).toMatch(/^HTTP\/1\.1 413 /);
     expect(answer.toLowerCase()).toContain('\r\nconnection: close\r\n');
