@@ -83,7 +83,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const uploadsDir = path.join(dataDir, 'uploads');
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
   const extraOrigins = new Set(options.corsOrigins ?? []);
-  const demoPassword = options.demoPassword ?? 'Quellory123';
+  const demoPassword = options.demoPassword ?? 'Quellory123!';
   let faults: Faults = { ...NO_FAULTS };
   const lastResetTokens = new Map<string, string>();
   // Recent requests for tests to inspect: path and caller only, never tokens or bodies.

@@ -10,7 +10,7 @@ import { startStandin, type Standin, type StandinOptions } from './server';
 export type Envelope<T = unknown> = { isSuccessful: boolean; data: T; errors: unknown; message?: string };
 export type Reply<T = unknown> = { status: number; body: Envelope<T>; headers: Headers };
 
-export const PASSWORD = 'Quellory123';
+export const PASSWORD = 'Quellory123!';
 export const ADA = { email: 'ada@quellory.test', id: 1 };
 export const BEN = { email: 'ben@quellory.test', id: 2 };
 
