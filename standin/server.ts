@@ -53,7 +53,10 @@ export type StandinOptions = {
   webHost?: string;
   demoPassword?: string;
   pingIntervalMs?: number;
+  /** Every line: requests, failures and the links a real service would mail. */
   log?: (line: string) => void;
+  /** Also gets the lines a person at the terminal needs: mailed links (the browser form), failures, warnings. */
+  notice?: (line: string) => void;
 };
 
 export type Standin = { url: string; apiBase: string; hubUrl: string; iconBase: string; webUrl?: string; close(): Promise<void> };
@@ -82,6 +85,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   const uploadsDir = path.join(dataDir, 'uploads');
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
+  const logAndTell = (line: string) => {
+    log(line);
+    options.notice?.(line);
+  };
   const extraOrigins = new Set(options.corsOrigins ?? []);
   const demoPassword = options.demoPassword ?? 'Quellory123!';
   let faults: Faults = { ...NO_FAULTS };
@@ -105,7 +112,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const userId = userIdForToken(db, token, 'access');
     return userId && getUser(db, userId) ? userId : undefined;
   };
-  const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log });
+  const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log: logAndTell });
 
   const services: Services = {
     saveUpload: (file: UploadedFile) => storeUpload(uploadsDir, file),
@@ -113,9 +120,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (kind === 'reset') {
         if (options.testControl) lastResetTokens.set(email.toLowerCase(), token);
         log(`password reset for ${email}: quellory://quellory/reset?token=${token}`);
-        log(`password reset for ${email}: http://${webHost}/reset?token=${token}`);
+        logAndTell(`password reset for ${email}: http://${webHost}/reset?token=${token}`);
       } else {
-        log(`e-mail confirmation for ${email}: ${site.publicBase}/api/Auth/confirmEmail?token=${token}`);
+        logAndTell(`e-mail confirmation for ${email}: ${site.publicBase}/api/Auth/confirmEmail?token=${token}`);
       }
     },
     sessionsEnded(userId) {
@@ -327,7 +334,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
-      if (status === 500) log(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+      if (status === 500) logAndTell(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
       // After a 413 the rest of the body is still on its way: the connection cannot carry another request.
       const extra = status === 413 ? CLOSE : {};
       if (!res.headersSent) sendJson(res, status, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: status === 500 ? 'Internal error' : String((error as Error).message) }, extra);
@@ -351,7 +358,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   site.publicBase = (options.publicUrl ?? url).replace(/\/+$/, '');
-  if (!LOOPBACK.has(host) && host !== 'localhost') log(`warning: listening on ${host}, not on loopback only`);
+  if (!LOOPBACK.has(host) && host !== 'localhost') logAndTell(`warning: listening on ${host}, not on loopback only`);
 
   let webServer: http.Server | undefined;
   let webUrl: string | undefined;
