@@ -31,6 +31,8 @@ const env = {
 };
 const children = [];
 let stopping = false;
+// The bundler's last words, shown when it stops on its own (a busy port, a broken install).
+const recentWebLines = [];
 
 function stopAll(code) {
   if (stopping) return;
@@ -43,6 +45,7 @@ function run(name, command, args, stdio) {
   const child = spawn(command, args, { cwd: root, env, stdio, shell: process.platform === 'win32' });
   child.on('exit', (code) => {
     if (!stopping) {
+      if (name === 'web app' && !verbose) for (const line of recentWebLines) console.error(line);
       console.error(`[start] the ${name} stopped (${code ?? 'signal'}); see ${path.relative(process.cwd(), name === 'web app' ? webLog : standinLog)}`);
     }
     stopAll(code ?? 1);
@@ -66,6 +69,8 @@ for (const stream of [web.stdout, web.stderr]) {
     webFile.write(`${line}\n`);
     const kind = webLineKind(line);
     if (kind === 'error' || (verbose && kind === 'log')) console.error(line);
+    else if (kind === 'log') recentWebLines.push(line);
+    if (recentWebLines.length > 8) recentWebLines.shift();
   });
 }
 
