@@ -31,7 +31,7 @@ export function isAllowedOrigin(origin: string, extra: ReadonlySet<string> = new
   return LOOPBACK_ORIGIN.test(origin) || extra.has(origin);
 }
 
-/** Methods a page of any site may send without a preflight, so the origin is checked for the others. */
+/** Methods that change nothing: a page of any origin may send them (it reads no answer without CORS). */
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /** Refusals sent before the body is read: the connection closes, so unread bytes never read as a next request. */
@@ -176,7 +176,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 401, unauthorized().body);
       return;
     }
-    // A page of another site can send a form or plain text without asking first; never JSON or this.
+    // A page may post a form or plain text to any site without a preflight: bodies are taken only as JSON (or multipart).
     const wanted = route.multipart ? 'multipart/form-data' : 'application/json';
     if (hasBody(req) && mediaType(req) !== wanted) {
       sendJson(res, 415, { isSuccessful: false, data: null, errors: codes('UnsupportedMediaType'), message: `The body must be ${wanted}` }, CLOSE);
