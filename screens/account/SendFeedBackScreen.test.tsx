@@ -76,4 +76,22 @@ describe('Sending feedback', () => {
     expect(screen.getByTestId('feedback-message').props.value).toBe('   ');
     expect(api.service.seen.filter((r) => r.path === 'Feedback/Get')).toHaveLength(1);
   });
+
+  it('stores one feedback for two taps 150 ms apart on a slow network, also after the dialog was tapped away', async () => {
+    api.service.script = (request) =>
+      request.path === 'Feedback/Send'
+        ? { body: { isSuccessful: true, data: 'FeedbackSent' }, delayMs: 600 }
+        : withList(earlier)(request);
+    await renderLoaded();
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'the map is slow');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await act(() => wait(150));
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    fireEvent.press(screen.getByTestId('vop-dialog-backdrop'));
+    fireEvent(screen.getByTestId('feedback-message'), 'submitEditing');
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    // Room for any second send to be answered, so that none is still under way when the test ends.
+    await act(() => wait(700));
+    expect(sends()).toHaveLength(1);
+  });
 });

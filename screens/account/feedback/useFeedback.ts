@@ -28,6 +28,9 @@ export function useFeedback(givenApi?: Api) {
   const [loading, setLoading] = useState(true);
   const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
   const alive = useRef(true);
+  // A ref, not state: a second tap that lands before a redraw, or after the waiting dialog was
+  // tapped away, must not store the feedback twice.
+  const sending = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -55,10 +58,12 @@ export function useFeedback(givenApi?: Api) {
   const setMessage = useCallback((feedBackMessage: string) => setFeedback((form) => ({ ...form, feedBackMessage })), []);
 
   const saveChanges = useCallback(async () => {
+    if (sending.current) return;
     if (feedback.feedBackMessage.length < SHORTEST_MESSAGE) {
       Alert.alert(strings('message.errorText'), strings('error.fillRequiredBlanks'));
       return;
     }
+    sending.current = true;
     setShowResult(undefined);
     setLoading(true);
     try {
@@ -67,6 +72,7 @@ export function useFeedback(givenApi?: Api) {
     } catch (failure) {
       reportRequestFailure('feedback', failure);
     } finally {
+      sending.current = false;
       if (alive.current) setLoading(false);
     }
   }, [api, feedback]);
