@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
-import { queryOf, type SeenRequest } from '../../jest/scriptedService';
+import { failedAnswers, queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { renderScreen } from '../../jest/renderScreen';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import EditProfileScreen from './EditProfileScreen';
@@ -67,6 +68,27 @@ describe('Profile editing', () => {
     const save = api.service.seen.find((r) => r.path === 'User/updateProfile')!;
     expect(save.body).toEqual({ ...loaded, twitter: 'ada_new' });
     expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+  });
+});
+
+describe('Profile editing: a save that fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(failedAnswers)('says so after %s, keeps the edits and saves once the service is back', async (_, failed) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderLoaded();
+    api.service.script = (request) => (request.path === 'User/updateProfile' ? failed : answer(request));
+    fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('ada_new');
+
+    api.service.script = answer;
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    expect(api.service.seen.filter((r) => r.path === 'User/updateProfile').at(-1)!.body).toMatchObject({ twitter: 'ada_new' });
   });
 });
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { reportRequestFailure } from '../../../lib/requestFailure';
+import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
 import { Api } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
 import type { ApiResponse, FeedbackRecord, FeedbackRequest } from '../../../services/records';
@@ -70,7 +70,7 @@ export function useFeedback(givenApi?: Api) {
       const answer = await api.httpPost(endpoint.feedback.send, feedback);
       if (alive.current) setShowResult(answer);
     } catch (failure) {
-      reportRequestFailure('feedback', failure);
+      reportSendFailure('feedback', failure);
     } finally {
       sending.current = false;
       if (alive.current) setLoading(false);

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure } from '../../../lib/requestFailure';
+import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
 import { Api } from '../../../services/api';
 import { endpoint, paths } from '../../../services/endpoints';
 import type { ApiResponse, MyProfileRecord } from '../../../services/records';
@@ -88,7 +88,7 @@ export function useEditProfile(givenApi?: Api) {
       const answer = await api.httpPost(endpoint.user.updateProfile, user);
       if (alive.current) setShowResult(answer);
     } catch (failure) {
-      reportRequestFailure('profile', failure);
+      reportSendFailure('profile', failure);
     } finally {
       if (alive.current) setLoading(false);
     }
