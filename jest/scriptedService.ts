@@ -6,8 +6,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; path: string; body: unknown; authorization?: string };
-/** `text`, when given, is sent as it stands instead of `body` as JSON (an unreadable answer). */
-export type ScriptedAnswer = { status?: number; body?: unknown; text?: string; delayMs?: number };
+/**
+ * `text`, when given, is sent as it stands instead of `body` as JSON (an unreadable answer);
+ * `held`, when given, keeps the answer back until it settles, so a test decides when it comes.
+ */
+export type ScriptedAnswer = { status?: number; body?: unknown; text?: string; delayMs?: number; held?: Promise<unknown> };
 export type Script = (request: SeenRequest) => ScriptedAnswer;
 
 export type ScriptedService = {
@@ -31,11 +34,13 @@ export async function startScriptedService(script: Script): Promise<ScriptedServ
       };
       service.seen!.push(seen);
       const answer = service.script!(seen);
-      setTimeout(() => {
+      const answerNow = () => setTimeout(() => {
         const raw = answer.text !== undefined;
         res.writeHead(answer.status ?? 200, { 'Content-Type': raw ? 'text/html' : 'application/json' });
         res.end(raw ? answer.text : JSON.stringify(answer.body));
       }, answer.delayMs ?? 0);
+      if (answer.held) void answer.held.finally(answerNow);
+      else answerNow();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -71,6 +71,31 @@ describe('Profile editing', () => {
   });
 });
 
+describe('Profile editing: a late profile answer', () => {
+  it('fills only the fields the user has not changed by then', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.service.script = (request) => (request.path === 'User/MyProfile' ? { ...answer(request), held } : answer(request));
+    renderScreen(EditProfileScreen, { name: 'EditProfile' });
+    // The stored name shows at once, before the service has answered.
+    await waitFor(() => expect(screen.getByTestId('edit-profile-name').props.value).toBe('Ada'));
+    expect(userName().props.value ?? '').toBe('');
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Augusta');
+    fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'typed_t');
+
+    release();
+    await waitFor(() => expect(userName().props.value).toBe('ada'), { timeout: 3000 });
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Augusta');
+    expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('typed_t');
+    expect(screen.getByTestId('edit-profile-lastName').props.value).toBe('Lovelace');
+    expect(screen.getByTestId('edit-profile-instagram').props.value).toBe('ada_i');
+
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
+    expect(api.service.seen.find((r) => r.path === 'User/updateProfile')!.body).toEqual({ ...loaded, name: 'Augusta', twitter: 'typed_t' });
+  });
+});
+
 describe('Profile editing: a save that fails', () => {
   afterEach(() => jest.restoreAllMocks());
 
