@@ -194,6 +194,7 @@ export function useCreateEvent() {
     removePhoto();
     setShowingStartTime(null);
     setCategories(null);
+    hasCategories.current = false;
     setSelectedCategories(null);
   }, [removePhoto]);
 
