@@ -303,6 +303,28 @@ describe('categories that cannot be loaded', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(harness.sentTo(endpoint.category.getAllWithHobbies)).toHaveLength(asked);
   });
+
+  it('loads them on focus also when their reload after a created event failed', async () => {
+    const navigation = renderForm();
+    await chooseHobby();
+    fireEvent.changeText(screen.getByTestId('event-title'), 'Reload after create');
+    fireEvent.press(screen.getByTestId('start-box'));
+    pick('start-date', inDays(12));
+    pick('start-time', at(11, 0));
+    // Only the categories fail: the create itself goes through.
+    const realGet = Api.prototype.httpGet;
+    const get = jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, user) {
+      return path === endpoint.category.getAllWithHobbies ? Promise.reject(new TypeError('Failed to fetch')) : realGet.call(this, path, user);
+    });
+    submit();
+    expect(await screen.findByText(strings('message.newEventMessage'))).toBeTruthy();
+    expect(await screen.findByTestId('categories-failed')).toBeTruthy();
+    get.mockRestore();
+
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    act(() => calls.find(([name]) => name === 'focus')![1]());
+    expect(await screen.findByTestId('category-camping')).toBeTruthy();
+  });
 });
 
 describe('cover photo', () => {
