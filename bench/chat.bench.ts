@@ -33,7 +33,7 @@ async function signIn(apiBase: string, email: string): Promise<StoredUser> {
   const response = await fetch(`${apiBase}Auth/signIn`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123', deviceToken: null }),
+    body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123!', deviceToken: null }),
   });
   const { data } = (await response.json()) as { data: AuthUserRecord };
   return toStoredUser(data, Boolean(data.emailConfirmed));

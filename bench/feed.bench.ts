@@ -38,7 +38,7 @@ async function call<T>(apiBase: string, pathAndQuery: string, body: unknown, tok
 }
 
 async function signIn(apiBase: string, email: string): Promise<StoredUser> {
-  const { data } = await call<AuthUserRecord>(apiBase, 'Auth/signIn', { userNameOrEmail: email, password: 'Quellory123', deviceToken: null });
+  const { data } = await call<AuthUserRecord>(apiBase, 'Auth/signIn', { userNameOrEmail: email, password: 'Quellory123!', deviceToken: null });
   return toStoredUser(data, true);
 }
 

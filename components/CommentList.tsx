@@ -15,6 +15,7 @@ import { useStackRoute } from './currentRoute';
 import { IconButton } from './IconButton';
 import { DEFAULT_USER_PICTURE } from './ImageList';
 import { Indicator } from './Indicator';
+import { LoadFailed } from './LoadFailed';
 import { Stars } from './Stars';
 import { VopInput } from './VopInput';
 
@@ -41,6 +42,10 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
   const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
   const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
   const [sendErrors, setSendErrors] = useState<string[]>([]);
+  // The list request ended without an answer: the box to write in stays, with the failure and
+  // a way to load the list again in place of the spinner.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -54,13 +59,21 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
         if (answer.isSuccessful) setComments(Array.isArray(answer.data) ? answer.data : []);
         else setLoadError(answer.errors ?? 'unknown');
       })
-      .catch((error: unknown) => console.warn('[comments] loading failed', String(error)));
+      .catch((error: unknown) => {
+        console.warn('[comments] loading failed', String(error));
+        if (mounted.current) setLoadFailed(true);
+      });
     return () => {
       mounted.current = false;
     };
-    // Loaded once per display; the user record only supplies the token.
+    // Loaded once per display (and again on a retry); the user record only supplies the token.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventID]);
+  }, [eventID, attempt]);
+
+  const reload = () => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const send = async () => {
     if (sending.current || text.length < MIN_COMMENT_LENGTH) return;
@@ -132,6 +145,16 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
       ))}
     </View>
   );
+
+  if (comments === undefined && loadError === undefined && loadFailed) {
+    return (
+      <View style={addNewOnBottom ? local.fill : undefined}>
+        {addNewOnBottom ? null : input}
+        <LoadFailed onRetry={reload} testID="comments-failed" style={addNewOnBottom ? local.fill : undefined} />
+        {addNewOnBottom ? input : null}
+      </View>
+    );
+  }
 
   if (comments === undefined && loadError === undefined) return <Indicator />;
 

@@ -5,7 +5,6 @@
  * navigator instead, where the routes it moves to show a probe with their parameters.
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -34,7 +33,14 @@ export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 /** The container of a screen drawn with `stack`, to read its current route. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-const Stack = createStackNavigator();
+type StackKit = ReturnType<typeof import('@react-navigation/stack').createStackNavigator>;
+let stackKit: StackKit | undefined;
+// Loaded on first use: most screen tests never draw a stack, and loading the stack package
+// prints a deprecation warning into every test file that does.
+function theStack(): StackKit {
+  stackKit ??= (require('@react-navigation/stack') as typeof import('@react-navigation/stack')).createStackNavigator();
+  return stackKit;
+}
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -46,6 +52,8 @@ type ScreenOptions<S extends Store> = {
   store?: S;
   /** Put in the store as the signed-in user. */
   user?: StoredUserRecord;
+  /** The shell's language switch; by default a mock that switches nothing. */
+  setLocale?: (code: string) => void;
 };
 type StackOptions = { otherRoutes?: string[] };
 
@@ -62,7 +70,7 @@ export function renderScreen<S extends Store = ReturnType<typeof makeStore>>(
 ): ReturnType<typeof render> & { store: S };
 export function renderScreen(
   Screen: ComponentType<any>,
-  { name = 'Screen', params, store = makeStore(), user, stack }: ScreenOptions<Store> & { stack?: StackOptions } = {},
+  { name = 'Screen', params, store = makeStore(), user, setLocale = jest.fn(), stack }: ScreenOptions<Store> & { stack?: StackOptions } = {},
 ) {
   if (user) store.dispatch(setUser(user));
   const provided = (content: ReactNode) => (
@@ -72,7 +80,8 @@ export function renderScreen(
   );
 
   if (stack) {
-    const Wrapped = (props: object) => <Screen {...props} strings={strings} setLocale={() => undefined} />;
+    const Stack = theStack();
+    const Wrapped = (props: object) => <Screen {...props} strings={strings} setLocale={setLocale} />;
     const view = render(
       provided(
         <NavigationContainer ref={navigationRef}>
@@ -90,7 +99,7 @@ export function renderScreen(
 
   const navigation = fakeNavigation();
   const draw = (routeParams: object | undefined) =>
-    provided(<Screen navigation={navigation} route={{ key: name, name, params: routeParams }} strings={strings} setLocale={jest.fn()} />);
+    provided(<Screen navigation={navigation} route={{ key: name, name, params: routeParams }} strings={strings} setLocale={setLocale} />);
   const view = render(draw(params));
   const rerenderWith = (nextParams: object) => view.rerender(draw(nextParams));
   return { ...view, navigation, store, rerenderWith };

@@ -43,6 +43,11 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
         .httpGetWithUnauthorized<string>(paths.user.isExistEmail(text))
         .then((answer) => {
           if (current.current !== text) return;
+          // A refused check says nothing about the address: like a failed one it changes nothing.
+          if (!answer.isSuccessful) {
+            console.warn('signUp: e-mail check refused');
+            return;
+          }
           report.current({
             kind: 'answered',
             message: strings(`message.${String(answer.data)}`),

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { reportRequestFailure } from '../../../lib/requestFailure';
+import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
 import { Api } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
 import type { ApiResponse, FeedbackRecord, FeedbackRequest } from '../../../services/records';
@@ -28,6 +28,9 @@ export function useFeedback(givenApi?: Api) {
   const [loading, setLoading] = useState(true);
   const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
   const alive = useRef(true);
+  // A ref, not state: a second tap that lands before a redraw, or after the waiting dialog was
+  // tapped away, must not store the feedback twice.
+  const sending = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -55,18 +58,21 @@ export function useFeedback(givenApi?: Api) {
   const setMessage = useCallback((feedBackMessage: string) => setFeedback((form) => ({ ...form, feedBackMessage })), []);
 
   const saveChanges = useCallback(async () => {
+    if (sending.current) return;
     if (feedback.feedBackMessage.length < SHORTEST_MESSAGE) {
       Alert.alert(strings('message.errorText'), strings('error.fillRequiredBlanks'));
       return;
     }
+    sending.current = true;
     setShowResult(undefined);
     setLoading(true);
     try {
       const answer = await api.httpPost(endpoint.feedback.send, feedback);
       if (alive.current) setShowResult(answer);
     } catch (failure) {
-      reportRequestFailure('feedback', failure);
+      reportSendFailure('feedback', failure);
     } finally {
+      sending.current = false;
       if (alive.current) setLoading(false);
     }
   }, [api, feedback]);

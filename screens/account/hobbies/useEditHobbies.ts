@@ -1,7 +1,7 @@
 // Loads the user's hobbies and every category, and saves the difference the picker shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure } from '../../../lib/requestFailure';
+import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
 import { Api } from '../../../services/api';
 import { endpoint, paths } from '../../../services/endpoints';
 import type { ApiResponse, CategoryRecord, UserHobbyRecord } from '../../../services/records';
@@ -64,7 +64,7 @@ export function useEditHobbies(givenApi?: Api) {
       // The saved links are the service's now; reloading keeps a second save from repeating them.
       if (answer.isSuccessful) await load();
     } catch (failure) {
-      reportRequestFailure('hobbies', failure);
+      reportSendFailure('hobbies', failure);
     } finally {
       if (alive.current) setLoading(false);
     }

@@ -1,7 +1,7 @@
 // The password-change form: both fields as typed, sent once the new one passes the password rule.
 import { useCallback, useState } from 'react';
 
-import { reportRequestFailure } from '../../../lib/requestFailure';
+import { reportSendFailure } from '../../../lib/requestFailure';
 import { validatePassword } from '../../../lib/validators';
 import { Api } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
@@ -30,7 +30,7 @@ export function useChangePassword(givenApi?: Api) {
     try {
       setShowResult(await api.httpPost(endpoint.user.changePassword, user));
     } catch (failure) {
-      reportRequestFailure('password', failure);
+      reportSendFailure('password', failure);
     } finally {
       setLoading(false);
     }

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PickedResource } from '../../../app/navigation/params';
+import { reportSendFailure } from '../../../lib/requestFailure';
 import { Api } from '../../../services/api';
 import { updateFirstUserRecord, UserSchema } from '../../../services/userStore';
 import { isAllowedUploadPath, storedPhotoField } from './uploadPaths';
@@ -65,7 +66,7 @@ export function useUploadPhoto(args: {
       }
     } catch (failure) {
       // The photo stays on screen and "Update" can be pressed again.
-      console.warn('[upload photo] upload failed', String((failure as { message?: unknown })?.message ?? failure));
+      reportSendFailure('upload photo', failure);
     } finally {
       if (alive.current) setLoading(false);
     }

@@ -22,6 +22,10 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const [hobbies, setHobbies] = useState<UserHobbyRecord[]>([]);
   const [scores, setScores] = useState<ScoresRecord>(NO_SCORES);
   const [loading, setLoading] = useState(true);
+  // The profile itself could not be had (refused, offline, 401, 500, unreadable): the screen
+  // shows the failure with a way to load again instead of a spinner that never ends.
+  const [profileFailed, setProfileFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const alive = useRef(true);
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
@@ -29,6 +33,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   onEventsLoaded.current = options.onEventsLoaded;
 
   const getUserInfo = useCallback(() => {
+    setProfileFailed(false);
     new Api()
       .httpGet<ProfileRecord>(paths.user.profile(id))
       .then((answer) => {
@@ -39,9 +44,13 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
           setUser((previous) => ({ ...previous, ...answer.data }));
         } else {
           console.warn('[user profile] profile not given', JSON.stringify(answer?.errors ?? null));
+          setProfileFailed(true);
         }
       })
-      .catch((failure: unknown) => console.warn('[user profile] profile load failed', String(failure)));
+      .catch((failure: unknown) => {
+        console.warn('[user profile] profile load failed', String(failure));
+        if (alive.current) setProfileFailed(true);
+      });
   }, [id]);
 
   useEffect(() => {
@@ -76,7 +85,13 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
     return () => {
       alive.current = false;
     };
-  }, [id, getUserInfo]);
+  }, [id, getUserInfo, attempt]);
+
+  /** Loads the whole profile again, as on first display. */
+  const reload = useCallback(() => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   /**
    * Follows or unfollows. The button changes at once; the answer confirms the state. When the
@@ -105,5 +120,5 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
     }
   }, [id]);
 
-  return { user, attendedEvents, hobbies, scores, loading, getUserInfo, giveStar };
+  return { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo, reload, giveStar };
 }

@@ -1,10 +1,12 @@
 /**
- * The profile form: loaded whole, edited, sent whole. The user name is checked for
- * availability 500 ms after the last change, once it has three characters.
+ * The profile form: loaded whole, edited, sent whole. The stored name shows at once; the
+ * service's profile fills the fields when it comes, except those the user has changed by then.
+ * The user name is checked for availability 500 ms after the last change, once it has three
+ * characters.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure } from '../../../lib/requestFailure';
+import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
 import { Api } from '../../../services/api';
 import { endpoint, paths } from '../../../services/endpoints';
 import type { ApiResponse, MyProfileRecord } from '../../../services/records';
@@ -33,16 +35,36 @@ export function useEditProfile(givenApi?: Api) {
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const taken = useRef(false);
   const alive = useRef(true);
+  // Fields the user has changed: a late answer must not wipe what was typed meanwhile.
+  const edited = useRef(new Set<keyof ProfileForm>());
+  const profileLoaded = useRef(false);
+
+  const edit = useCallback((changes: Partial<ProfileForm>) => {
+    for (const field of Object.keys(changes) as (keyof ProfileForm)[]) edited.current.add(field);
+    setUser((form) => ({ ...form, ...changes }));
+  }, []);
+
+  /** Lays loaded values over the form, leaving every field the user has changed as it is. */
+  const fill = useCallback((loaded: Partial<ProfileForm>) => {
+    setUser((form) => {
+      const next = { ...form, ...loaded };
+      for (const field of edited.current) (next as Record<string, unknown>)[field] = form[field];
+      return next;
+    });
+  }, []);
 
   useEffect(() => {
     alive.current = true;
     getLocalDataAsync(UserSchema).then((records) => {
       const last = records?.[records.length - 1];
-      if (last && alive.current) setUser((form) => ({ ...form, name: last.name }));
+      // The stored name only stands in until the service's profile has come.
+      if (last && alive.current && !profileLoaded.current) fill({ name: last.name });
     });
     api.httpGet<MyProfileRecord>(endpoint.user.myProfile).then(
       (answer) => {
-        if (answer.isSuccessful && answer.data && alive.current) setUser(answer.data);
+        if (!answer.isSuccessful || !answer.data || !alive.current) return;
+        profileLoaded.current = true;
+        fill(answer.data);
       },
       (failure: unknown) => reportRequestFailure('profile', failure),
     );
@@ -50,11 +72,11 @@ export function useEditProfile(givenApi?: Api) {
       alive.current = false;
       clearTimeout(checkTimer.current);
     };
-  }, [api]);
+  }, [api, fill]);
 
   const checkUserName = useCallback(
     (text: string) => {
-      setUser((form) => ({ ...form, userName: text }));
+      edit({ userName: text });
       clearTimeout(checkTimer.current);
       checkTimer.current = setTimeout(() => {
         if (text.length < SHORTEST_CHECKED_NAME) return;
@@ -68,17 +90,17 @@ export function useEditProfile(givenApi?: Api) {
         );
       }, USER_NAME_CHECK_MS);
     },
-    [api],
+    [api, edit],
   );
 
   const setField = useCallback(<K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => {
-    setUser((form) => ({ ...form, [field]: value }));
-  }, []);
+    edit({ [field]: value } as Partial<ProfileForm>);
+  }, [edit]);
 
   /** A dismissed picker reports nothing chosen; the earlier birth date stays. */
   const chooseBirthDate = useCallback((value: string | undefined) => {
-    if (value !== undefined) setUser((form) => ({ ...form, birthDate: value }));
-  }, []);
+    if (value !== undefined) edit({ birthDate: value });
+  }, [edit]);
 
   const saveChanges = useCallback(async () => {
     if (taken.current) return;
@@ -88,7 +110,7 @@ export function useEditProfile(givenApi?: Api) {
       const answer = await api.httpPost(endpoint.user.updateProfile, user);
       if (alive.current) setShowResult(answer);
     } catch (failure) {
-      reportRequestFailure('profile', failure);
+      reportSendFailure('profile', failure);
     } finally {
       if (alive.current) setLoading(false);
     }

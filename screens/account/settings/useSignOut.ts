@@ -9,8 +9,8 @@ import { useStore } from 'react-redux';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { resetRememberedProfilePhoto } from '../../../app/navigation/rememberedPhoto';
-import { strings } from '../../../i18n';
-import { Api, isClientError, RequestFailure } from '../../../services/api';
+import { reportSendFailure } from '../../../lib/requestFailure';
+import { Api, RequestFailure } from '../../../services/api';
 import { endpoint } from '../../../services/endpoints';
 import { deleteUserRecords, UserSchema } from '../../../services/userStore';
 import { removeUser, setSocketHub, setSocketHubConnectionStatus, useAppDispatch, type AppState } from '../../../state';
@@ -51,10 +51,9 @@ export function useSignOut(givenApi?: Api) {
     } catch (failure) {
       if (tokenRefused(failure)) {
         await finishOnPhone();
-      } else if (isClientError(failure)) {
-        Alert.alert(strings('message.errorText'), strings(`error.${failure.message}`));
       } else {
-        console.warn('[settings] sign-out failed', failure instanceof Error ? failure.message : failure);
+        // The user stays signed in and must know it.
+        reportSendFailure('settings', failure);
       }
     }
   }, [api, finishOnPhone]);

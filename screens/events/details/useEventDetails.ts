@@ -28,6 +28,10 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [hasError, setHasError] = useState(false);
   const [isEventToday, setIsEventToday] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The details request ended without an answer (offline, 401, 500, unreadable): the screen
+  // shows the failure and a way to ask again instead of a spinner that never ends.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
@@ -50,8 +54,10 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
         if (startsToday(data.eventStartDate)) setIsEventToday(true);
         hooksRef.current.onLoaded?.();
       })
-      // Without an answer the spinner stays; there is nothing better to show.
-      .catch((failure: unknown) => console.warn('[event details] details could not be loaded', String(failure)));
+      .catch((failure: unknown) => {
+        console.warn('[event details] details could not be loaded', String(failure));
+        if (shown.current) setLoadFailed(true);
+      });
     new Api()
       .httpPost<boolean>(endpoint.participant.isParticipant, body, userRef.current)
       .then((answer) => {
@@ -61,7 +67,12 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     return () => {
       shown.current = false;
     };
-  }, [eventID]);
+  }, [eventID, attempt]);
+
+  const reload = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const joinOrLeave = useCallback(async () => {
     if (loading) return;
@@ -79,5 +90,5 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     }
   }, [eventID, loading]);
 
-  return { copy, hasError, isEventToday, loading, joinOrLeave };
+  return { copy, hasError, loadFailed, reload, isEventToday, loading, joinOrLeave };
 }

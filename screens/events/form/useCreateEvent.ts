@@ -66,15 +66,36 @@ export function useCreateEvent() {
     setEvent((current) => ({ ...current, ...changes }));
   }, []);
 
+  // The categories could not be loaded: the form says so where the picker belongs. The tab
+  // stays mounted, so they are asked for again whenever the form comes back into view.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const categoriesLoading = useRef(false);
+  const hasCategories = useRef(false);
+
   const getCategories = useCallback(async () => {
+    if (categoriesLoading.current) return;
+    categoriesLoading.current = true;
+    setCategoriesFailed(false);
+    let loaded = false;
     try {
       const answer = await new Api().httpGet<CategoryRecord[]>(endpoint.category.getAllWithHobbies);
-      if (alive.current && answer.isSuccessful && Array.isArray(answer.data)) setCategories(freshCategories(answer.data));
+      if (alive.current && answer.isSuccessful && Array.isArray(answer.data)) {
+        hasCategories.current = true;
+        loaded = true;
+        setCategories(freshCategories(answer.data));
+      }
     } catch (failure) {
-      // The small spinner stays where the picker belongs.
       console.warn('[createEvent] categories could not be loaded', String(failure));
+    } finally {
+      categoriesLoading.current = false;
+      if (alive.current && !loaded) setCategoriesFailed(true);
     }
   }, []);
+
+  /** On focus: loads the categories again while they are missing. */
+  const loadMissingCategories = useCallback(() => {
+    if (!hasCategories.current) void getCategories();
+  }, [getCategories]);
 
   useEffect(() => {
     alive.current = true;
@@ -173,6 +194,7 @@ export function useCreateEvent() {
     removePhoto();
     setShowingStartTime(null);
     setCategories(null);
+    hasCategories.current = false;
     setSelectedCategories(null);
   }, [removePhoto]);
 
@@ -213,6 +235,8 @@ export function useCreateEvent() {
     isAllDay,
     showingStartTime,
     categories,
+    categoriesFailed,
+    loadMissingCategories,
     handleSelectedCategories: setSelectedCategories,
     error,
     mapModal,
