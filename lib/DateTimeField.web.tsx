@@ -1,7 +1,7 @@
 // Loaded in the browser build: the browser's own date and time inputs stand in for the
 // platform picker, in the place and look of the field.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../theme/colors';
 
@@ -135,9 +135,12 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
     ) : null;
 
     if (hidden) return picker;
+    // Open, the input takes the text's place (outside the pressable text: its keys and taps
+    // must not count as presses that open it again).
+    if (picker) return <View style={local.field}>{picker}</View>;
     return (
       <Pressable onPress={() => setOpen(true)} testID={props.testID} accessibilityRole="button" style={local.field}>
-        {picker ?? <Text style={props.textStyle ?? DEFAULT_TEXT_STYLE}>{shownText(props, value)}</Text>}
+        <Text style={props.textStyle ?? DEFAULT_TEXT_STYLE}>{shownText(props, value)}</Text>
       </Pressable>
     );
   },
