@@ -41,7 +41,19 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollTo50 = useCallback(() => scroll.current?.scrollTo({ y: 50, animated: true }), []);
-  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos } = useOwnProfile({ onListsLoaded: scrollTo50 });
+  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos, refresh } = useOwnProfile({ onListsLoaded: scrollTo50 });
+
+  // Back on the profile (from editing it, the hobbies or a photo), it shows what was saved.
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      refresh();
+    });
+  }, [navigation, refresh]);
 
   const profilePhoto = route.params?.profilePhoto;
   const profileCover = route.params?.profileCover;
