@@ -45,14 +45,19 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
 
   // Back on the profile (from editing it, the hobbies or a photo), it shows what was saved.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       refresh();
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation, refresh]);
 
   const profilePhoto = route.params?.profilePhoto;
