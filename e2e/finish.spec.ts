@@ -126,7 +126,8 @@ test('filter panel: the end day field holds its picker in place and the backdrop
   await page.screenshot({ path: test.info().outputPath('filter-panel.png') });
   await page.getByTestId('filter-end').click();
   await expect(page.getByTestId('filter-end-picker')).toBeVisible();
-  await expect(page.getByTestId('filter-end')).not.toContainText('Choose End Date');
+  // In place of the label, not beside it.
+  await expect(page.getByTestId('filter-panel').getByText('Choose End Date')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('filter-panel-open.png') });
   await expectClearControls(page, {
     startIcon: page.getByTestId('filter-start-icon'),
@@ -233,4 +234,24 @@ test('the feed shows at once while the faces load, then draws in Roboto; its log
   // The logo's own 10 of left margin plus the style's 25.
   expect(shift).toBeGreaterThanOrEqual(25);
   expect(shift).toBeLessThanOrEqual(36);
+});
+
+test('the check-in bar of the event day keeps its buttons clear of the raised "+" tab button', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await page.locator('[data-testid^="feed-event-"]', { hasText: 'Jazz Night Online' }).first().click();
+  const bar = page.getByTestId('check-in-bar');
+  await expect(bar).toBeVisible();
+  // The tab bar draws each icon twice, focused and unfocused, one over the other.
+  const plus = page.getByTestId('tab-icon-CreateEvent').first();
+  // The bar slides up until it rests on the tab bar.
+  const tabBarTop = (await boxOf(page.getByTestId('tab-Dashboard'))).y;
+  await expect.poll(async () => Math.round((await boxOf(bar)).y + (await boxOf(bar)).height - tabBarTop)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: test.info().outputPath('check-in-bar.png') });
+  const plusBox = await boxOf(plus);
+  for (const button of ['check-in', 'ask-question']) {
+    const box = await boxOf(page.getByTestId(button));
+    // Some air on each side as well, not only no overlap.
+    expect(overlap({ ...plusBox, x: plusBox.x - 4, width: plusBox.width + 8 }, box)).toBe(false);
+  }
+  await expect(page.getByTestId('check-in')).toContainText('Check-In');
 });

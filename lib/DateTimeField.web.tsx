@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSP
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 
 import {
   DEFAULT_TEXT_STYLE, FIELD_LOADED_AT, FIRST_OPENING, chosenValue, isTimeMode, shownText, toMoment,
@@ -40,9 +41,9 @@ function readInput(time: boolean, text: string, base: Date): Date | undefined {
 
 // The input takes the look of the field it stands in: the owner's text style in place of the
 // text, or, for a field drawn by its owner elsewhere (hidden), a box like the app's own fields.
-const inputReset = { border: 'none', background: 'transparent', padding: 0, margin: 0, outline: 'none', fontFamily: 'inherit', minWidth: 0 } as const;
+const inputReset = { border: 'none', background: 'transparent', padding: 0, margin: 0, outline: 'none', fontFamily: Fonts.regular, minWidth: 0 } as const;
 const hiddenFieldBox: CSSProperties = {
-  alignSelf: 'flex-start', fontFamily: 'inherit', fontSize: 14, color: Color.dark, backgroundColor: Color.white,
+  alignSelf: 'flex-start', fontFamily: Fonts.regular, fontSize: 14, color: Color.dark, backgroundColor: Color.white,
   border: `1px solid ${Color.gray60}`, borderRadius: 10, padding: '8px 12px', margin: '0 3px 10px',
 };
 
