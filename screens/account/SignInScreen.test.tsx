@@ -177,7 +177,7 @@ describe('failures', () => {
     await snackbarShows(text);
     expect(navigate).not.toHaveBeenCalled();
     // The snackbar closes by itself.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   });
 
   it('shows the network text when the phone is offline and sends nothing', async () => {
@@ -226,7 +226,7 @@ describe('failures', () => {
     type(ADA, DEMO_PASSWORD);
     press();
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
-  }, 30_000);
+  });
 });
 
 describe('links', () => {

@@ -57,7 +57,7 @@ function fill(values: { name?: string; lastname?: string; password?: string }) {
 
 async function typeCheckedEmail(email: string, expected: string) {
   fireEvent.changeText(field('email'), email);
-  expect(await screen.findByText(expected, {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(expected)).toBeTruthy();
 }
 
 const messageColour = () => {
@@ -111,7 +111,7 @@ describe('the e-mail check while typing', () => {
   it('sends one check for a burst of typing, for the last text only', async () => {
     renderScreen(SignUpScreen, { name: 'SignUp' });
     for (const text of ['a', 'ad', 'ada@', 'ada@quellory.t', ADA]) fireEvent.changeText(field('email'), text);
-    expect(await screen.findByText(texts.taken, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(texts.taken)).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(checks().map((r) => new URL(r.url).searchParams.get('Email'))).toEqual([ADA]);
   });
@@ -120,7 +120,7 @@ describe('the e-mail check while typing', () => {
     renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(ADA, texts.taken);
     fireEvent.changeText(field('email'), 'ada@');
-    await waitFor(() => expect(screen.queryByText(texts.taken)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(texts.taken)).toBeNull());
     expect(checks()).toHaveLength(1);
   });
 });

@@ -44,8 +44,6 @@ class FakeSocketHub {
   }
 }
 
-jest.setTimeout(30_000);
-
 const standin = withTestStandin();
 
 beforeEach(() => {
@@ -271,7 +269,7 @@ describe('DashboardScreen e-mail banner', () => {
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull());
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(true);
   });
 

@@ -36,8 +36,6 @@ jest.mock('../../lib/platform/photoPicker', () => ({
   takePhoto: jest.fn(),
 }));
 
-jest.setTimeout(30_000);
-
 const standin = withTestStandin();
 let ada: StoredUserRecord;
 let feed: EventRecord[];
