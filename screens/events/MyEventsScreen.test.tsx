@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
