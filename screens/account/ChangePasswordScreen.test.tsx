@@ -5,6 +5,13 @@ import { renderScreen } from '../../jest/renderScreen';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
+// The password rule fades in on the native animation driver, whose frames never reach the test
+// renderer; driven from JavaScript here, the rule's opacity in the tree is what a person sees.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
+
 const api = serveSignedInUser((request) =>
   (request.body as { currentPassword?: string }).currentPassword === 'Right1pass'
     ? { body: { isSuccessful: true, data: 'passwordChangedSuccessfully' } }
@@ -49,10 +56,13 @@ describe('Password change', () => {
     ['without a digit', 'Newerpass'],
   ])('sends nothing for a new password %s and shows the rule', async (_, next) => {
     renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    // The rule is always laid out, so the form does not jump; it is seen only once it applies.
+    const rule = () => screen.getByText(strings('auth.passwordInvalid'));
+    expect(rule()).not.toBeVisible();
     if (next) fill('Right1pass', next);
     await press();
     expect(api.service.seen).toHaveLength(0);
-    expect(screen.getByText(strings('auth.passwordInvalid'))).toBeTruthy();
+    await waitFor(() => expect(rule()).toBeVisible());
   });
 
   it('cuts the new password at the 20 characters sign-in accepts', () => {

@@ -100,10 +100,13 @@ describe('StarredUsersScreen', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('starred-users-list')).toBeTruthy();
 
-    renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
+
+    const following = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(asked).toContain('Star/Following?UserID=1&page=1');
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
+    expect(following.navigation.setOptions).toHaveBeenCalledWith({ title: 'Following' });
+    expect(following.navigation.setOptions).not.toHaveBeenCalledWith({ title: 'Followers' });
   });
 
   it.each([

@@ -283,9 +283,19 @@ describe('EventDetailsScreen owner sheet', () => {
 
 describe('EventDetailsScreen check-in bar', () => {
   it('stands over the page for a participant on the event day, and goes when leaving', async () => {
-    const jazz = feed.find((e) => e.title === 'Jazz Night Online');
-    if (!jazz) return; // after its end tonight the event is no longer listed
-    await openDetails(jazz);
+    // An event of Cem's that runs from the start of today into tomorrow, whatever the time of day
+    // the test runs at, so that it is today's and can still be joined; Ada joins it.
+    const cem = await standin.signIn('cem@quellory.test');
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const shortDate = (day: Date) => `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
+    const created = await asUser<{ eventID: number }>(cem, 'POST', 'Event/createEvent', {
+      title: 'Check-In Today', description: 'd', latitude: 0, longitude: 0, startDate: shortDate(today), endDate: shortDate(tomorrow),
+      startTime: '00:00', endTime: '23:59', maxParticipant: 0, openAddress: 'Online', postCode: '', city: '', isOnline: true,
+      isSecret: false, isAdult: 0, onlineURL: '', eventHobbies: [{ hobbyId: 1 }],
+    });
+    expect(await asUser(ada, 'POST', 'Participant/JoinLeave', { eventID: created.eventID })).toBe('participantAddedSuccessfully');
+    await openDetails({ eventID: created.eventID, title: 'Check-In Today', photoURL: null });
     await waitFor(() => expect(screen.getByTestId('check-in-bar')).toBeTruthy());
     expect(within(screen.getByTestId('check-in-bar')).getByText('Check-In')).toBeTruthy();
     expect(within(screen.getByTestId('check-in-bar')).getByText('Ask Question')).toBeTruthy();

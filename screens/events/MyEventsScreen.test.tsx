@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
@@ -27,9 +27,15 @@ function renderMine(token = ada.token) {
   renderScreen(MyEventsScreen, { name: 'MyEvents', user: userWith(token) });
 }
 
-/** Waits until the list has stopped loading. */
+/**
+ * Waits (inside act, so the answer's update is drawn) until the list has stopped loading, for as
+ * long as the project's other waits (jest/afterEnv.ts).
+ */
 async function spinnerGone() {
-  await waitFor(() => expect(screen.queryByTestId('my-events-loading')).toBeNull());
+  for (let waited = 0; screen.queryByTestId('my-events-loading') && waited < 15_000; waited += 50) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(screen.queryByTestId('my-events-loading')).toBeNull();
 }
 
 describe('own events', () => {
