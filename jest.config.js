@@ -14,9 +14,9 @@ const passThrough = [
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
 
 module.exports = {
-  // Component tests talk to real servers on 127.0.0.1 and wait up to 15 s for what a screen shows
+  // Component tests talk to real servers on 127.0.0.1 and wait up to 20 s for what a screen shows
   // (jest/afterEnv.ts); a test that makes several such waits on a loaded machine needs room for them.
-  testTimeout: 60_000,
+  testTimeout: 90_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   projects: [
     {

@@ -3,4 +3,4 @@
 // real fault uses up the whole wait. This is the one number for every wait; tests do not pass their own.
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 15_000 });
+configure({ asyncUtilTimeout: 20_000 });

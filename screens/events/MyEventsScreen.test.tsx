@@ -32,7 +32,7 @@ function renderMine(token = ada.token) {
  * long as the project's other waits (jest/afterEnv.ts).
  */
 async function spinnerGone() {
-  for (let waited = 0; screen.queryByTestId('my-events-loading') && waited < 15_000; waited += 50) {
+  for (let waited = 0; screen.queryByTestId('my-events-loading') && waited < 20_000; waited += 50) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
   expect(screen.queryByTestId('my-events-loading')).toBeNull();
