@@ -48,5 +48,4 @@ describe('LoadingScreen', () => {
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     await waitFor(() => expect(steps).toEqual([navigation, 'hide splash']));
   });
-
 });
