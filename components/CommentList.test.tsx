@@ -117,7 +117,7 @@ describe('CommentList writing', () => {
     await screen.findByText('No Comment. Add a new comment');
     type('First!');
     await pressSend();
-    await waitFor(() => expect(screen.queryByText('No Comment. Add a new comment')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('No Comment. Add a new comment')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
     expect(screen.getByText('First!')).toBeTruthy();
   });

@@ -46,7 +46,7 @@ describe('Password change', () => {
     await press();
     expect(await screen.findByText(strings('apiErrors.PasswordMismatch'))).toBeTruthy();
     expect(screen.getByTestId('password-current').props.value).toBe('Wrong1pass');
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     await press();
     await waitFor(() => expect(api.service.seen).toHaveLength(2));
   });

@@ -94,7 +94,7 @@ it('shows only the heading and the line when the categories cannot be loaded', a
   try {
     renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
     await waitFor(() => expect(warn).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
   } finally {
     await session.setFaults({});
     warn.mockRestore();
@@ -112,7 +112,7 @@ it('a save that fails leaves the waiting state so the user can press again', asy
   network.mockResolvedValue({ isConnected: false } as never);
   fireEvent.press(screen.getByTestId('hobbies-save'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection', expect.anything(), expect.anything()));
-  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
   expect(navigate).not.toHaveBeenCalled();
 
   network.mockResolvedValue({ isConnected: true } as never);

@@ -63,7 +63,7 @@ async function save() {
   fireEvent.press(screen.getByTestId('hobbies-save'));
   await waitFor(() => expect(saves()).toHaveLength(before.saves + 1));
   await waitFor(() => expect(loads()).toBe(before.loads + 1));
-  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
 }
 
 describe('EditHobbiesScreen', () => {
@@ -77,7 +77,7 @@ describe('EditHobbiesScreen', () => {
     await session.setFaults({ share500: 1 });
     renderScreen(EditHobbiesScreen, { name: 'EditHobbies' });
     await waitFor(() => expect(paths()).toEqual(['UserHobby/MyHobbies']));
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('hobbies-save')).toBeNull();
     expect(loads()).toBe(0);
   });
@@ -106,7 +106,7 @@ describe('EditHobbiesScreen', () => {
     toggle('dance', ['Ballet']);
     network.mockResolvedValue({ isConnected: false } as never);
     fireEvent.press(screen.getByTestId('hobbies-save'));
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     expect(saves()).toEqual([]);
 
     network.mockResolvedValue({ isConnected: true } as never);

@@ -38,7 +38,7 @@ async function openOwnProfile(email: string = DEMO.ada, params?: object) {
   await service.storeSignedIn(email);
   const rendered = renderScreen(ProfileScreen, { name: 'Profile', params });
   await screen.findByTestId('profile-name');
-  await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
   return rendered;
 }
 

@@ -194,7 +194,7 @@ describe('failures', () => {
     await snackbarShows(text);
     expect(navigate).not.toHaveBeenCalled();
     // The snackbar closes by itself.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
   });
 
   it('shows the network text when the phone is offline and sends nothing', async () => {

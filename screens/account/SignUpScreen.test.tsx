@@ -120,7 +120,7 @@ describe('the e-mail check while typing', () => {
     renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(ADA, texts.taken);
     fireEvent.changeText(field('email'), 'ada@');
-    await waitFor(() => expect(screen.queryByText(texts.taken)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(texts.taken)).not.toBeOnTheScreen());
     expect(checks()).toHaveLength(1);
   });
 });

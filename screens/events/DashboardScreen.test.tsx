@@ -72,7 +72,7 @@ async function showDashboard(options: { connects?: boolean; emailConfirmed?: boo
   replaceSocketHubOfRun(hub as unknown as SocketHub);
   const view = renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store, otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] });
   await waitFor(() => expect(feedPages()).toEqual(['1']));
-  await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
   return { user, store, actions, hub, view };
 }
 
@@ -128,7 +128,7 @@ describe('DashboardScreen feed paging', () => {
     scrollTo(100, 4000); // far from the end: nothing
     scrollTo(1300); // 700 left: page 2
     scrollTo(1350); // while page 2 is on its way: nothing
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     expect(feedPages()).toEqual(['1', '2']);
 
     scrollTo(1300); // not beyond the last trigger: nothing
@@ -136,7 +136,7 @@ describe('DashboardScreen feed paging', () => {
 
     for (let offset = 1400; !screen.queryByText('You have seen everything!'); offset += 100) {
       scrollTo(offset);
-      await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
       if (offset > 3000) throw new Error('the feed never ended');
     }
     const asked = feedPages();
@@ -157,7 +157,7 @@ describe('DashboardScreen feed paging', () => {
     await showDashboard();
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
 
     // The header's filter icon toggles the panel through the route's parameters.
     act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
@@ -169,7 +169,7 @@ describe('DashboardScreen feed paging', () => {
     fireEvent(screen.getByTestId('filter-end-picker'), 'valueChange', { type: 'set' }, end);
     fireEvent.press(screen.getByTestId('filter-apply'));
     await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1']));
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     const dayText = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
     const filtered = requestsTo(standin.sent, 'Event/getAllEvents')[2].body;
     expect(filtered).toEqual({ filterOrSort: true, filter: { startDate: dayText(start), endDate: dayText(end) }, isOnline: true });
@@ -178,7 +178,7 @@ describe('DashboardScreen feed paging', () => {
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2']));
     expect(requestsTo(standin.sent, 'Event/getAllEvents')[3].body).toEqual(filtered);
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
 
     // Pull to refresh: the first unfiltered page, then paging goes on from page 2 of the feed.
     const refresh = list().props.refreshControl;
@@ -229,7 +229,7 @@ describe('DashboardScreen failures', () => {
     } finally {
       settings.event = working;
     }
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('feed-error')).toBeNull();
   });
@@ -241,7 +241,7 @@ describe('DashboardScreen failures', () => {
     await showDashboard();
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
   }
   /** A scroll to the end asks for the third page: a refresh that had started over would ask for the second. */
   async function nextPageIsTheThird() {
@@ -331,7 +331,7 @@ describe('DashboardScreen e-mail banner', () => {
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(true);
   });
 
@@ -370,7 +370,7 @@ describe('DashboardScreen e-mail banner', () => {
     await showDashboard({ emailConfirmed: false });
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(0);
   });
 });

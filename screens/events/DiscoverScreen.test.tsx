@@ -125,11 +125,11 @@ describe('Discover failures', () => {
     Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
     try {
       renderDiscover();
-      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
       fireEvent.changeText(box(), 'q');
       expect(screen.getByTestId('indicator')).toBeTruthy();
       await pause(SEARCH_PAUSE_MS + 400);
-      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
     } finally {
       Object.assign(Config.API, { event: api.service.base });
     }

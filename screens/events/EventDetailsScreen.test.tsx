@@ -210,7 +210,7 @@ describe('EventDetailsScreen attendees', () => {
     const attendeePages = () => requestsTo(standin.sent, 'Participant/GetParticipants').map((r) => r.body);
     fireEvent.press(screen.getByTestId('event-attendees'));
     await waitFor(() => expect(screen.getAllByTestId(/^attendee-\d/).length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
     expect(screen.getByText('Attendees', { exact: true })).toBeTruthy();
     expect(attendeePages()).toEqual([{ eventID: meetup.eventID, page: 1 }]);
 
@@ -219,10 +219,10 @@ describe('EventDetailsScreen attendees', () => {
       fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1200 }, layoutMeasurement: { width: 400, height: 800 } } });
     rest(500);
     await waitFor(() => expect(attendeePages()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
     rest(600);
     await waitFor(() => expect(attendeePages()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
     rest(700); // the list has ended
     expect(attendeePages().map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
 
@@ -231,7 +231,7 @@ describe('EventDetailsScreen attendees', () => {
     fireEvent.press(screen.getByTestId('event-attendees'));
     await waitFor(() => expect(attendeePages()).toHaveLength(4));
     expect(attendeePages()[3]).toEqual({ eventID: meetup.eventID, page: 3 });
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
 
     // A row opens that person's profile and closes the panel.
     const [firstRow] = screen.getAllByTestId(/^attendee-\d/);
@@ -301,7 +301,7 @@ describe('EventDetailsScreen check-in bar', () => {
     expect(within(screen.getByTestId('check-in-bar')).getByText('Ask Question')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel Join'));
     await waitFor(() => expect(screen.getByText('Join')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('check-in-bar')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('check-in-bar')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Join'));
     await waitFor(() => expect(screen.getByTestId('check-in-bar')).toBeTruthy());
   });
