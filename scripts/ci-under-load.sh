@@ -10,10 +10,11 @@
 set -u
 cd "$(dirname "$0")/.."
 
-runs=${1:-3}
-[ $# -gt 0 ] && shift
+runs=3
+if [ $# -gt 0 ] && [ "$1" != "--" ]; then runs=$1; shift; fi
 [ "${1:-}" = "--" ] && shift
 if [ $# -eq 0 ]; then set -- .ci/run; fi
+case "$runs" in ''|*[!0-9]*) echo "runs must be a number, not '$runs'" >&2; exit 2 ;; esac
 
 cores=$(nproc 2>/dev/null || echo 4)
 logs=.cache/under-load
