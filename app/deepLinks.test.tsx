@@ -2,11 +2,15 @@
 // way the phone sends them, to every listener the app registered.
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { resetSecureStore } from '../jest/secureStoreMock';
 import { resetDatabases } from '../jest/sqliteShim';
+import { Config } from '../services/config';
 import { createUserRecord, UserSchema } from '../services/userStore';
+import { makeStore } from '../state';
 import { getActiveRouteName } from './activeRoute';
+import { AppShell } from './AppShell';
 import { routeDeepLink } from './deepLinks';
 import { NavigationService } from './navigation/NavigationService';
 import { Root } from './Root';
@@ -32,6 +36,7 @@ const sendLink = (url: string) => act(() => [...urlListeners].forEach((listener)
 type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
 const root = () => NavigationService.getRootState() as unknown as State | undefined;
 const active = () => getActiveRouteName(NavigationService.getRootState());
+const web = Config.WEB_HOST;
 
 describe('the link router', () => {
   let navigate: jest.SpyInstance;
@@ -41,8 +46,8 @@ describe('the link router', () => {
 
   it.each([
     ['quellory://quellory/reset?token=abc', 'abc'],
-    ['http://localhost:8081/reset?token=abc', 'abc'],
-    ['https://localhost:8081/reset?token=a%2Bb', 'a+b'],
+    [`http://${web}/reset?token=abc`, 'abc'],
+    [`https://${web}/reset?token=a%2Bb`, 'a+b'],
     ['quellory://quellory/reset', ''],
   ])('%s opens the reset screen with the token "%s"', (url, token) => {
     routeDeepLink(url)?.();
@@ -52,12 +57,12 @@ describe('the link router', () => {
   it.each([
     'quellory://quellory/App?token=x',
     'quellory://quellory/anything?token=x',
-    'http://localhost:8081/App',
-    'http://localhost:8081/anything?token=x',
+    `http://${web}/App`,
+    `http://${web}/anything?token=x`,
     'http://elsewhere.test/reset?token=x',
     'quellory://quellory/reset/more?token=x',
     'quellory://quellory/%E0%A4%A?token=x',
-    'http://localhost:8081/%E0%A4%A',
+    `http://${web}/%E0%A4%A`,
     'not a link',
   ])('%s is no link of the app', (url) => {
     expect(() => routeDeepLink(url)).not.toThrow();
@@ -92,5 +97,64 @@ describe('links that arrive while the app runs', () => {
     expect(root()!.routes.map((r) => r.name)).toEqual(['Auth']);
     const auth = root()!.routes[0].state!;
     expect(auth.routes[auth.index ?? 0].params).toMatchObject({ token });
+  });
+});
+
+describe('which links open the password-reset screen', () => {
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => navigate.mockRestore());
+
+  it.each([
+    ['the app scheme', 'quellory://quellory/resetpassword?token=abc-123', 'abc-123'],
+    ['the web host over http', `http://${web}/resetpassword?token=abc-123`, 'abc-123'],
+    ['the web host over https', `https://${web}/resetpassword?token=abc-123`, 'abc-123'],
+    ['an encoded token, decoded once', 'quellory://quellory/resetpassword?token=a%2Bb%3D%3D', 'a+b=='],
+    ['a link without a token, with an empty one', 'quellory://quellory/resetpassword', ''],
+    ['a link with an empty token', `https://${web}/resetpassword?token=`, ''],
+  ])('%s', (_case, url, token) => {
+    const follow = routeDeepLink(url);
+    expect(follow).toEqual(expect.any(Function));
+    follow!();
+    expect(navigate.mock.calls).toEqual([[{ routeName: 'ResetPassword', params: { token } }]]);
+  });
+
+  it.each([
+    ['another web host', 'https://elsewhere.example/resetpassword?token=abc'],
+    ['a scheme the app does not answer', 'ftp://quellory/resetpassword?token=abc'],
+    ['a path of another length on the app scheme', 'quellory://quellory/reset/password?token=abc'],
+    ['the web host without a path', `https://${web}/?token=abc`],
+    ['text that is no address', 'resetpassword?token=abc'],
+  ])('ignores %s', (_case, url) => {
+    expect(routeDeepLink(url)).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reset link followed while signed in', () => {
+  const rootNames = () => root()!.routes.map((route) => route.name);
+
+  beforeEach(async () => {
+    await createUserRecord(UserSchema, {
+      userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,
+      profilePhoto: '', profileCover: '', isActive: true,
+    });
+    render(
+      <Provider store={makeStore()}>
+        <AppShell />
+      </Provider>,
+    );
+    await waitFor(() => expect(active()).toBe('Dashboard'));
+  });
+
+  it('opens the reset screen with its token and drops the tabs beneath it', async () => {
+    expect(rootNames()).toEqual(['App']);
+    act(() => routeDeepLink(`https://${web}/resetpassword?token=tok-9`)!());
+    await waitFor(() => expect(active()).toBe('ResetPassword'));
+    expect(rootNames()).toEqual(['Auth']);
+    const auth = root()!.routes[0].state!;
+    expect(auth.routes.at(-1)).toMatchObject({ name: 'ResetPassword', params: { token: 'tok-9' } });
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The link router around the root: a password-reset link, on the app's own scheme or on the
  * product's web host, opens the password-reset screen with the link's `token` query value.
- * The reset links the service mails end in the one segment "reset"; any other path is no link
- * of this app's, and neither is one whose parts cannot be decoded.
+ * A reset link's path ends in the one segment "reset" (as the service mails them) or
+ * "resetpassword"; any other path is no link of this app's, and neither is one whose parts
+ * cannot be decoded.
  */
 import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType } from 'react';
@@ -19,12 +20,15 @@ export function handleResetScreenDeepLink({ query }: LinkMatch): () => void {
   return () => NavigationService.navigate({ routeName: 'ResetPassword', params: { token: query.token ?? '' } });
 }
 
-export const RESET_LINK_SEGMENT = 'reset';
+export const RESET_LINK_SEGMENTS = ['reset', 'resetpassword'] as const;
+
+const resetRoutes = (host: string): LinkRoute[] =>
+  RESET_LINK_SEGMENTS.map((segment) => ({ expression: `/${host}/${segment}`, callback: handleResetScreenDeepLink }));
 
 export const deepLinkSchemes: DeepLinkScheme[] = [
-  { name: 'quellory:', routes: [{ expression: `/quellory/${RESET_LINK_SEGMENT}`, callback: handleResetScreenDeepLink }] },
-  { name: 'http:', routes: [{ expression: `/${Config.WEB_HOST}/${RESET_LINK_SEGMENT}`, callback: handleResetScreenDeepLink }] },
-  { name: 'https:', routes: [{ expression: `/${Config.WEB_HOST}/${RESET_LINK_SEGMENT}`, callback: handleResetScreenDeepLink }] },
+  { name: 'quellory:', routes: resetRoutes('quellory') },
+  { name: 'http:', routes: resetRoutes(Config.WEB_HOST) },
+  { name: 'https:', routes: resetRoutes(Config.WEB_HOST) },
 ];
 
 function decoded(part: string): string | undefined {

@@ -63,6 +63,16 @@ describe('start-up', () => {
     expect(active()).toBe('Dashboard');
     expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
   });
+
+  it('keeps the photo of the Profile tab when a later navigation carries none', async () => {
+    await createUserRecord(UserSchema, ada);
+    await startApp();
+    go('Dashboard', { refresh: true });
+    await waitFor(() => expect(stackOf('Dashboard')!.routes[0].params).toMatchObject({ refresh: true }));
+    expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
+    go('Dashboard', { refresh: false, profilePhoto: 'http://img/ada-new.png' });
+    await waitFor(() => expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: 'http://img/ada-new.png' }));
+  });
 });
 
 describe('navigation rules', () => {
@@ -80,12 +90,16 @@ describe('navigation rules', () => {
 
   it('navigate returns to an existing entry and merges its params; push always adds one', async () => {
     const item = { eventID: 1, title: 'One', photoURL: '' };
+    const before = stackOf('Dashboard')!.routes[0].params;
+    go('Dashboard', { kept: 'k', replaced: 'old' });
+    await waitFor(() => expect(stackOf('Dashboard')!.routes[0].params).toEqual({ ...before, kept: 'k', replaced: 'old' }));
     push('EventDetails', { item });
     push('EventDetails', { item: { ...item, eventID: 2 } });
     await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard', 'EventDetails', 'EventDetails']));
-    go('Dashboard', { extra: 'x' });
+    go('Dashboard', { extra: 'x', replaced: 'new' });
     await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard']));
-    expect(stackOf('Dashboard')!.routes[0].params).toMatchObject({ extra: 'x' });
+    // Merged: the earlier param survives, a repeated one takes the new value.
+    expect(stackOf('Dashboard')!.routes[0].params).toEqual({ ...before, kept: 'k', replaced: 'new', extra: 'x' });
   });
 
   it('push to a route of another opened tab focuses it and adds the entry there', async () => {

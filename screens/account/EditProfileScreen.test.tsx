@@ -5,6 +5,7 @@ import { strings } from '../../i18n';
 import { failedAnswers, queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { renderScreen } from '../../jest/renderScreen';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
+import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import EditProfileScreen from './EditProfileScreen';
 import { birthDateText, USER_NAME_CHECK_MS } from './profileEdit/useEditProfile';
 
@@ -63,11 +64,15 @@ describe('Profile editing', () => {
   it('sends the whole record as loaded and edited, gender untouched', async () => {
     await renderLoaded();
     fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
+    fireEvent.changeText(screen.getByTestId('edit-profile-lastName'), 'King');
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
     const save = api.service.seen.find((r) => r.path === 'User/updateProfile')!;
-    expect(save.body).toEqual({ ...loaded, twitter: 'ada_new' });
+    expect(save.body).toEqual({ ...loaded, twitter: 'ada_new', lastName: 'King' });
     expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    // The own profile draws the stored name: the saved one is stored.
+    const stored = await getLocalDataAsync(UserSchema);
+    expect(stored?.at(-1)).toMatchObject({ name: 'Ada', lastname: 'King' });
   });
 });
 
@@ -84,7 +89,7 @@ describe('Profile editing: a late profile answer', () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'typed_t');
 
     release();
-    await waitFor(() => expect(userName().props.value).toBe('ada'), { timeout: 3000 });
+    await waitFor(() => expect(userName().props.value).toBe('ada'));
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Augusta');
     expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('typed_t');
     expect(screen.getByTestId('edit-profile-lastName').props.value).toBe('Lovelace');
@@ -107,7 +112,7 @@ describe('Profile editing: a save that fails', () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('ada_new');
 
     api.service.script = answer;

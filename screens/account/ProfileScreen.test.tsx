@@ -6,6 +6,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
+import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../lib/device', () => ({
@@ -38,7 +39,7 @@ async function openOwnProfile(email: string = DEMO.ada, params?: object) {
   await service.storeSignedIn(email);
   const rendered = renderScreen(ProfileScreen, { name: 'Profile', params });
   await screen.findByTestId('profile-name');
-  await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
   return rendered;
 }
 
@@ -52,8 +53,9 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Demo');
     await waitFor(() => expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('13'));
     expect(screen.getByTestId('counter-following-value')).toHaveTextContent('4');
+    // The hobbies come with their own answer, which may be the last of the three.
+    expect(await screen.findByTestId('hobby-chip-jazz')).toHaveTextContent('Jazz');
     expect(screen.getByText('Hobbies')).toBeTruthy();
-    expect(screen.getByTestId('hobby-chip-jazz')).toHaveTextContent('Jazz');
     expect(await screen.findByText('Attended Events')).toBeTruthy();
     expect(asked).toEqual(
       expect.arrayContaining(['Participant/EventsIParticipatedIn?page=1', 'UserHobby/MyHobbies?UserID=', 'User/GetScores?UserID=']),
@@ -68,7 +70,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('counter-eventScore'));
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.press(screen.getByTestId('profile-messages'));
-    fireEvent.press(screen.getByTestId('hobby-chip-jazz'));
+    fireEvent.press(await screen.findByTestId('hobby-chip-jazz'));
     const { getByTestId } = require('@testing-library/react-native').render(header(navigation).headerRight());
     fireEvent.press(getByTestId('profile-settings'));
     const targets = (NavigationService.navigate as jest.Mock).mock.calls.map(([target]) => target);
@@ -119,6 +121,26 @@ describe('ProfileScreen', () => {
     expect(imageOf('profile-cover-image')).toBe('http://127.0.0.1/uploads/new-cover.png');
   });
 
+  it('shows what the user saved elsewhere (name, hobbies, photo) on coming back to it', async () => {
+    const { navigation } = await openOwnProfile();
+    const ada = await service.storeSignedIn(DEMO.ada);
+    expect(screen.getByTestId('hobby-chip-jazz')).toBeTruthy();
+    const listeners = (event: string) =>
+      (navigation.addListener as jest.Mock).mock.calls.filter(([name]) => name === event).map(([, listener]) => listener as () => void);
+
+    // Away on the edit screens: the name and the photo are stored, the hobby list changes at the service.
+    act(() => listeners('blur').forEach((listener) => listener()));
+    await updateLocalDataAsync(UserSchema, { name: 'Adeline', profilePhoto: 'https://photos.quellory.test/new.png' });
+    const mine = await service.call<{ userHobbyID: number; name: string }[]>('GET', 'UserHobby/MyHobbies?UserID=', { token: ada.token });
+    const jazz = mine.data.find((hobby) => hobby.name.toLowerCase() === 'jazz');
+    await service.call('POST', 'UserHobby/AddRemoveHobby', { token: ada.token, body: { added: [], removed: [{ userHobbyID: jazz?.userHobbyID }] } });
+
+    act(() => listeners('focus').forEach((listener) => listener()));
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Adeline Demo'));
+    await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
+    expect(imageOf('profile-photo-image')).toBe('https://photos.quellory.test/new.png');
+  });
+
   it('publishes scrolling to the top for the tab bar', async () => {
     const { navigation } = await openOwnProfile();
     expect(navigation.setParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });
@@ -128,16 +150,13 @@ describe('ProfileScreen', () => {
 describe('ProfileScreen photo sheets', () => {
   const openSheet = async (trigger: string) => {
     fireEvent.press(screen.getByTestId(trigger));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
+    await screen.findByText('Actions');
   };
 
   it('opens the upload of a library photo with its type, path and picked file', async () => {
     (device.launchImageLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg', width: 10, height: 10 });
     await openOwnProfile();
     await openSheet('profile-photo');
-    expect(screen.getByText('Actions')).toBeTruthy();
     expect(screen.getByText('View Photo')).toBeTruthy();
     expect(screen.getByText('Change Profile Photo from Camera')).toBeTruthy();
     fireEvent.press(screen.getByText('Change Profile Photo from Library'));

@@ -58,17 +58,27 @@ export function useOwnProfile(options: { onListsLoaded?: () => void } = {}) {
     });
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
+  const readStoredUser = useCallback(() => {
     void getLocalDataAsync(UserSchema).then((records) => {
       const last = records?.[records.length - 1];
       if (alive.current && last) setUser((shown) => ({ ...shown, ...last }));
     });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    readStoredUser();
     getUserInfo();
     return () => {
       alive.current = false;
     };
-  }, [getUserInfo]);
+  }, [getUserInfo, readStoredUser]);
+
+  /** Everything again: the user comes back from a change of their own (profile, hobbies, photo). */
+  const refresh = useCallback(() => {
+    readStoredUser();
+    getUserInfo();
+  }, [getUserInfo, readStoredUser]);
 
   /** A finished upload comes back with the new address: show it before any reload. */
   const mergePhotos = useCallback((changes: PhotoChanges) => {
@@ -78,5 +88,5 @@ export function useOwnProfile(options: { onListsLoaded?: () => void } = {}) {
     if (picked.profilePhoto || picked.profileCover) setUser((shown) => ({ ...shown, ...picked }));
   }, []);
 
-  return { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos };
+  return { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos, refresh };
 }

@@ -101,8 +101,12 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const giveStar = useCallback(async () => {
     const before = starred.current;
     const set = (value: boolean) => {
+      // The follower count moves with the button, and back with it.
+      const change = Number(value) - Number(starred.current);
       starred.current = value;
-      if (alive.current) setUser((previous) => ({ ...previous, isStarred: value }));
+      if (!alive.current) return;
+      setUser((previous) => ({ ...previous, isStarred: value }));
+      if (change !== 0) setScores((previous) => ({ ...previous, followers: Math.max(0, Number(previous.followers) + change) }));
     };
     set(!before);
     const body: GiveStarRequest = { toUserID: String(id) };

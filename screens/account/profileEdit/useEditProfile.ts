@@ -10,7 +10,7 @@ import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFai
 import { Api } from '../../../services/api';
 import { endpoint, paths } from '../../../services/endpoints';
 import type { ApiResponse, MyProfileRecord } from '../../../services/records';
-import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
+import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '../../../services/userStore';
 
 export const USER_NAME_CHECK_MS = 500;
 const SHORTEST_CHECKED_NAME = 3;
@@ -108,6 +108,11 @@ export function useEditProfile(givenApi?: Api) {
     setLoading(true);
     try {
       const answer = await api.httpPost(endpoint.user.updateProfile, user);
+      // The own profile shows the stored name: it takes the saved one.
+      if (answer.isSuccessful) {
+        const names = { ...(user.name ? { name: user.name } : {}), ...(user.lastName ? { lastname: user.lastName } : {}) };
+        await updateLocalDataAsync(UserSchema, names);
+      }
       if (alive.current) setShowResult(answer);
     } catch (failure) {
       reportSendFailure('profile', failure);
