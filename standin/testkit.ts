@@ -16,6 +16,8 @@ export const BEN = { email: 'ben@quellory.test', id: 2 };
 
 export type Kit = {
   standin: Standin;
+  /** The stand-in's data folder (its database is `standin.sqlite` in it). */
+  dataDir: string;
   log: string[];
   call<T = unknown>(method: 'GET' | 'POST', apiPath: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Reply<T>>;
   get<T = unknown>(apiPath: string, token?: string): Promise<Reply<T>>;
@@ -32,6 +34,7 @@ export async function startKit(options: StandinOptions = {}): Promise<Kit> {
 
   const kit: Kit = {
     standin,
+    dataDir,
     log,
     async call(method, apiPath, { token, body, headers = {} } = {}) {
       const response = await fetch(standin.apiBase + apiPath, {
