@@ -11,7 +11,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { appNavigate } from '../../app/navigation/NavigationService';
 import type { UploadType } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { GalleryView } from '../../components/GalleryView';
+import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { ListItem } from '../../components/ListItem';
 import { SmallButton } from '../../components/SmallButton';
 import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/device';
@@ -188,7 +188,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
           </>
         )}
       </PhotoSheet>
-      <GalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
+      <DeferredGalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
     </View>
   );
 }

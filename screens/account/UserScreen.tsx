@@ -9,7 +9,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { stackFinder } from '../../app/navigation/stackFinder';
-import { GalleryView } from '../../components/GalleryView';
+import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { Indicator } from '../../components/Indicator';
 import { SmallButton } from '../../components/SmallButton';
 import { imageUrl } from '../../services/config';
@@ -111,7 +111,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
           onPress={(item) => appPush(stackFinder('EventDetails', here), { item })}
         />
       </ScrollView>
-      <GalleryView ref={gallery} image={galleryImage} title={user.fullName} />
+      <DeferredGalleryView ref={gallery} image={galleryImage} title={user.fullName} />
     </View>
   );
 }

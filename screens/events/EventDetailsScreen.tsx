@@ -13,7 +13,8 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { CircleUsers } from '../../components/CircleUsers';
 import { CommentList } from '../../components/CommentList';
 import { DateBox } from '../../components/DateBox';
-import { GalleryView, type GalleryViewHandle } from '../../components/GalleryView';
+import { DeferredGalleryView } from '../../components/DeferredGalleryView';
+import type { GalleryViewHandle } from '../../components/GalleryView';
 import { ImageList } from '../../components/ImageList';
 import { Indicator } from '../../components/Indicator';
 import { KnowledgeBox } from '../../components/KnowledgeBox';
@@ -232,7 +233,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
 
       {showCheckIn ? <CheckInBar animated={animated} /> : null}
 
-      <GalleryView
+      <DeferredGalleryView
         ref={gallery}
         image={cover}
         title={copy.title ?? item.title}
