@@ -20,6 +20,9 @@ import { serveStatic } from '../standin/webdir';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('../scripts/e2e-env') as { STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string };
+// The blank and floor apps are exported with the app's own web export settings.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webExportSettings = require('../scripts/webExportSettings') as Record<string, string>;
 
 const ROUNDS = Number(process.env.BENCH_START_ROUNDS || 5);
 const SLOWDOWNS = [1, 4];
@@ -57,7 +60,7 @@ function buildApp(name: string): string {
   execFileSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, NODE_PATH: path.join(root, 'node_modules') },
+    env: { ...process.env, ...webExportSettings, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, NODE_PATH: path.join(root, 'node_modules') },
   });
   return path.join(dir, 'dist');
 }
