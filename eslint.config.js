@@ -15,6 +15,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // What the start bundle must not pull in: every icon set through the package's index, and
+    // every shared component through the components barrel.
+    files: ['app/**', 'screens/**', 'lib/**', 'state/**', 'services/**', 'components/**', 'i18n/**', 'theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@expo/vector-icons', message: 'Import the icon set from its own entry, e.g. @expo/vector-icons/FontAwesome.' }],
+        patterns: [{ regex: '^(\\.\\./)+components(/index)?$', message: 'Import the component from its own file.' }],
+      }],
+      // The web export's tree shaking loses names bound by a destructuring export.
+      'no-restricted-syntax': ['error', {
+        selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+        message: 'Export each name on its own: tree shaking drops names bound by a destructuring export.',
+      }],
+    },
+  },
+  {
     // The React Compiler's rules: the app is not compiled with it.
     rules: {
       'react-hooks/set-state-in-effect': 'off',

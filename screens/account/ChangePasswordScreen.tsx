@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { FormField, XButton, type VopInputHandle } from '../../components';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { useChangePassword } from './password/useChangePassword';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { XButton } from '../../components';
+import { XButton } from '../../components/XButton';
 import { Api } from '../../services/api';
 import { endpoint } from '../../services/endpoints';
 import { Color } from '../../theme';

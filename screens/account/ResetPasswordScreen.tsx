@@ -6,7 +6,9 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { FormField, XButton, type VopInputHandle } from '../../components';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { auth } from '../../theme';
 import { AuthHeading, TextLink, signInPicture } from './entry/AuthParts';
 import { useResetPassword } from './entry/useResetPassword';

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { ListItem, type ListItemProps } from '../../components';
+import { ListItem, type ListItemProps } from '../../components/ListItem';
 import { Color } from '../../theme';
 import { useSignOut } from './settings/useSignOut';
 

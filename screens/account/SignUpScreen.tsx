@@ -3,7 +3,9 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { FormField, XButton, type VopInputHandle } from '../../components';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { imageUrl } from '../../services/config';
 import { auth } from '../../theme';
