@@ -120,7 +120,7 @@ export async function run() {
     });
     if (!/^http:\/\/127\.0\.0\.1:\d+\/api\/$/.test(apiBase)) throw new Error(`not a loopback address: ${apiBase}`);
     const setup = new http.Agent({ keepAlive: true, maxSockets: 20 });
-    const signIn = await call<{ token: string }>(setup, apiBase, 'Auth/signIn', { userNameOrEmail: 'ada@quellory.test', password: 'Quellory123', deviceToken: null });
+    const signIn = await call<{ token: string }>(setup, apiBase, 'Auth/signIn', { userNameOrEmail: 'ada@quellory.test', password: 'Quellory123!', deviceToken: null });
     const token = signIn.data.token;
     const results = [];
     for (const wanted of [0, FULL_FEED]) {

@@ -66,4 +66,23 @@ describe('a fetched screen and the focus it was drawn with', () => {
     act(() => listeners.forEach((listener) => listener()));
     expect(loads).toHaveBeenCalledTimes(2);
   });
+
+  it('draws at once from a preload, fetching once; a failed preload leaves the opening to fetch again', async () => {
+    const { Screen, fetches, Loaded } = controlledScreen();
+    const preloaded = Screen.preload();
+    await act(async () => fetches[0].resolve({ default: Loaded }));
+    await preloaded;
+    render(<Screen greeting="Hello" />);
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
+
+    const other = controlledScreen();
+    const failed = other.Screen.preload();
+    await act(async () => other.fetches[0].reject(new Error('offline')));
+    await expect(failed).resolves.toBeUndefined();
+    render(<other.Screen greeting="Again" />);
+    expect(other.fetches).toHaveLength(2);
+    await act(async () => other.fetches[1].resolve({ default: other.Loaded }));
+    expect(await screen.findByText('Again')).toBeTruthy();
+  });
 });

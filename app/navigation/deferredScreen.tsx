@@ -53,13 +53,28 @@ class FetchFailure extends Component<{ onRetry: () => void; children: ReactNode 
   }
 }
 
-export function deferredScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  let Screen = lazy(load);
+export type DeferredScreen = ComponentType<any> & {
+  /** Fetches the screen's code ahead of its first opening; a failed fetch is tried again later. */
+  preload: () => Promise<void>;
+};
+
+export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScreen {
+  // One fetch shared by the preload and the first drawing; a failed one is forgotten, so that a
+  // later opening or retry fetches again.
+  let pending: Promise<ScreenModule> | null = null;
+  const fetchOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+  let Screen = lazy(fetchOnce);
   function DeferredScreen(props: { navigation?: Navigation }) {
     // A failed fetch stays failed in the lazy component: a retry starts over with a new one.
     const [, setAttempt] = useState(0);
     const retry = () => {
-      Screen = lazy(load);
+      Screen = lazy(fetchOnce);
       setAttempt((n) => n + 1);
     };
     const outer = props.navigation;
@@ -97,7 +112,9 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ComponentType
       </FetchFailure>
     );
   }
-  return DeferredScreen;
+  return Object.assign(DeferredScreen, {
+    preload: () => fetchOnce().then(() => undefined, () => undefined),
+  });
 }
 
 const styles = StyleSheet.create({

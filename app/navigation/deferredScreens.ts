@@ -68,3 +68,8 @@ export const deferredScreens = {
   ChangeLanguageScreen,
   UploadPhotoScreen,
 } satisfies Record<string, ComponentType<any>>;
+
+/** The phone's bundle already holds every screen: nothing to fetch ahead. */
+export function preloadDeferredScreens(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,11 +1,9 @@
 // Loaded in the web build: the screens that are not on the start path, each fetched as a file of
 // its own when it is first opened, so the start bundle leaves out their code and libraries.
-import type { ComponentType } from 'react';
-
 import type { deferredScreens as nativeTwin } from './deferredScreens';
-import { deferredScreen } from './deferredScreen';
+import { deferredScreen, type DeferredScreen } from './deferredScreen';
 
-export const deferredScreens: Record<keyof typeof nativeTwin, ComponentType<any>> = {
+export const deferredScreens: Record<keyof typeof nativeTwin, DeferredScreen> = {
   EventDetailsScreen: deferredScreen(() => import('../../screens/events/EventDetailsScreen')),
   ReviewScreen: deferredScreen(() => import('../../screens/events/ReviewScreen')),
   PermissionScreen: deferredScreen(() => import('../../screens/events/PermissionScreen')),
@@ -38,3 +36,17 @@ export const deferredScreens: Record<keyof typeof nativeTwin, ComponentType<any>
   ChangeLanguageScreen: deferredScreen(() => import('../../screens/account/ChangeLanguageScreen')),
   UploadPhotoScreen: deferredScreen(() => import('../../screens/account/UploadPhotoScreen')),
 };
+
+/**
+ * Fetches the code of every deferred screen in the background, once the signed-in app is up: a
+ * screen first opened after the network has gone still opens, and only its data fails.
+ */
+export function preloadDeferredScreens(): Promise<void> {
+  return Promise.all(Object.values(deferredScreens).map((screen) => screen.preload())).then(() => {
+    // A user-timing mark: the browser's performance tools (and the browser tests) see when the
+    // whole app is in.
+    performance.mark(SCREENS_PRELOADED_MARK);
+  });
+}
+
+export const SCREENS_PRELOADED_MARK = 'screens-preloaded';
