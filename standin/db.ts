@@ -214,10 +214,14 @@ export function issueToken(db: Db, userId: number, kind: TokenKind, lifetimeMs?:
   return token;
 }
 
-/** The user a token belongs to, or undefined for an unknown, expired or other-kind token. */
+/**
+ * The user a token belongs to, or undefined for an unknown, expired or other-kind token, or one
+ * whose user is gone. One statement: access tokens are checked on every request.
+ */
 export function userIdForToken(db: Db, token: string | undefined, kind: TokenKind): number | undefined {
   if (!token) return undefined;
-  const row = statement(db, 'SELECT user_id, expires_at FROM tokens WHERE digest = ? AND kind = ?').get(tokenDigest(token), kind) as
+  const row = statement(db, `SELECT t.user_id, t.expires_at FROM tokens t JOIN users u ON u.id = t.user_id
+    WHERE t.digest = ? AND t.kind = ?`).get(tokenDigest(token), kind) as
     | { user_id: number; expires_at: number | null }
     | undefined;
   if (!row) return undefined;

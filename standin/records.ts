@@ -35,11 +35,6 @@ export function getUser(db: Db, userId: number): UserRow | undefined {
   return statement(db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
 }
 
-/** Whether the user is still there (without reading their row). */
-export function userExists(db: Db, userId: number): boolean {
-  return statement(db, 'SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
-}
-
 export function getEvent(db: Db, eventId: number): EventRow | undefined {
   return db.prepare('SELECT * FROM events WHERE id = ?').get(eventId) as EventRow | undefined;
 }
@@ -78,15 +73,15 @@ export const LIST_COLUMNS = ['id', 'creator_id', 'title', 'photo_url', 'start_da
  */
 export const LIST_SELECT = [
   ...LIST_COLUMNS.map((c) => `e.${c}`),
-  '(SELECT cu.name FROM users cu WHERE cu.id = e.creator_id) AS creator_name',
-  '(SELECT cu.lastname FROM users cu WHERE cu.id = e.creator_id) AS creator_lastname',
+  // The name in one text, as `fullName` joins it before trimming.
+  "(SELECT cu.name || ' ' || cu.lastname FROM users cu WHERE cu.id = e.creator_id) AS creator_names",
   '(SELECT COUNT(*) FROM participants pc WHERE pc.event_id = e.id) AS participant_count',
   '(SELECT fh.name FROM event_hobbies feh JOIN hobbies fh ON fh.id = feh.hobby_id WHERE feh.event_id = e.id ORDER BY feh.hobby_id LIMIT 1) AS hobby_name',
   '(SELECT fh.color FROM event_hobbies feh JOIN hobbies fh ON fh.id = feh.hobby_id WHERE feh.event_id = e.id ORDER BY feh.hobby_id LIMIT 1) AS hobby_color',
 ].join(', ');
 
 export type ListedEventRow = Pick<EventRow, (typeof LIST_COLUMNS)[number]> & {
-  creator_name: string | null; creator_lastname: string | null; participant_count: number; hobby_name: string | null; hobby_color: string | null;
+  creator_names: string | null; participant_count: number; hobby_name: string | null; hobby_color: string | null;
 };
 
 const NO_HOBBY = { name: 'others', color: 'rgba(99, 110, 114,1.0)' };
@@ -102,7 +97,7 @@ export function eventRecords(site: Site, rows: ListedEventRow[]) {
     eventEndDate: serviceDay(e.end_date),
     participantCount: e.participant_count,
     maxParticipant: e.max_participant,
-    creatorFullName: e.creator_name === null ? '' : fullName({ name: e.creator_name, lastname: e.creator_lastname ?? '' }),
+    creatorFullName: e.creator_names === null ? '' : e.creator_names.trim(),
     eventHobby: e.hobby_name === null ? { ...NO_HOBBY } : { name: e.hobby_name, color: e.hobby_color },
     address: e.open_address || null,
     status: e.status,

@@ -17,7 +17,6 @@ import { Answer, bearerToken, codes, hasBody, HttpError, mediaType, parseJson, Q
 import { pictureFor } from './images';
 import { parseMultipart, storeUpload, UPLOAD_NAME } from './multipart';
 import { drawMap } from './png';
-import { userExists } from './records';
 import { seed } from './seed';
 import { serveStatic } from './webdir';
 
@@ -117,10 +116,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const site = { publicBase: '' };
   let webHost = options.webHost ?? '';
-  const authenticate = (token: string | undefined) => {
-    const userId = userIdForToken(db, token, 'access');
-    return userId && userExists(db, userId) ? userId : undefined;
-  };
+  const authenticate = (token: string | undefined) => userIdForToken(db, token, 'access');
   const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log: logAndTell });
 
   const services: Services = {
