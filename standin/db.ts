@@ -160,14 +160,17 @@ const CACHED_STATEMENTS = 200;
  * A prepared statement for a query text, prepared once per database. For statements run on
  * every request; their texts must not carry values (those are bound), so there are few of them.
  */
-export function statement(db: Db, query: string): Database.Statement {
+export function statement(db: Db, query: string, options: { raw?: boolean } = {}): Database.Statement {
   let cache = statementCaches.get(db);
   if (!cache) statementCaches.set(db, (cache = new Map()));
-  let prepared = cache.get(query);
+  // A statement's row form belongs to the statement: rows as arrays get statements of their own.
+  const key = options.raw ? `raw ${query}` : query;
+  let prepared = cache.get(key);
   if (!prepared) {
     if (cache.size >= CACHED_STATEMENTS) cache.clear();
     prepared = db.prepare(query);
-    cache.set(query, prepared);
+    if (options.raw) prepared.raw(true);
+    cache.set(key, prepared);
   }
   return prepared;
 }

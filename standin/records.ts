@@ -66,7 +66,7 @@ export const LIST_COLUMNS = ['id', 'creator_id', 'title', 'photo_url', 'start_da
   'open_address', 'status', 'is_online'] as const;
 
 /**
- * What a list of events selects from `events e`: the record's own columns and, as subqueries,
+ * What a list of events selects from `events e`, in this order: the record's own columns and, as subqueries,
  * its creator's name, participant count and first hobby by id (which names and colours its card).
  * Subqueries in the select list run only for the rows of the page, not for those skipped before
  * it, and one statement per page costs less than a query per kind of related row.
@@ -83,6 +83,28 @@ export const LIST_SELECT = [
 export type ListedEventRow = Pick<EventRow, (typeof LIST_COLUMNS)[number]> & {
   creator_names: string | null; participant_count: number; hobby_name: string | null; hobby_color: string | null;
 };
+
+type ListedEventArray = [
+  ListedEventRow['id'], ListedEventRow['creator_id'], ListedEventRow['title'], ListedEventRow['photo_url'], ListedEventRow['start_date'],
+  ListedEventRow['end_date'], ListedEventRow['start_time'], ListedEventRow['end_time'], ListedEventRow['max_participant'],
+  ListedEventRow['open_address'], ListedEventRow['status'], ListedEventRow['is_online'], ListedEventRow['creator_names'],
+  ListedEventRow['participant_count'], ListedEventRow['hobby_name'], ListedEventRow['hobby_color'],
+];
+
+/**
+ * One page of events selected with `LIST_SELECT` (see `pageRows`). The driver hands the rows over
+ * as arrays, in the order of `LIST_SELECT`: feeds are read on every screen, and building the
+ * records here costs less than having the driver name every column of every row.
+ */
+export function pageListedEvents(db: Db, query: string, params: unknown[], pageNumber: number): ListedEventRow[] {
+  if (pageNumber < 1) return [];
+  const rows = statement(db, `${query} LIMIT ? OFFSET ?`, { raw: true }).all(...params, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE) as ListedEventArray[];
+  return rows.map((r) => ({
+    id: r[0], creator_id: r[1], title: r[2], photo_url: r[3], start_date: r[4], end_date: r[5], start_time: r[6], end_time: r[7],
+    max_participant: r[8], open_address: r[9], status: r[10], is_online: r[11], creator_names: r[12], participant_count: r[13],
+    hobby_name: r[14], hobby_color: r[15],
+  }));
+}
 
 const NO_HOBBY = { name: 'others', color: 'rgba(99, 110, 114,1.0)' };
 
