@@ -177,7 +177,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const token = bearerToken(req);
     const userId = route.auth ? authenticate(token) : 0;
-    if (userId) callers.set(req, userId);
+    // Callers are noted only for the recent requests that test control shows.
+    if (userId && options.testControl) callers.set(req, userId);
     if (route.auth && !userId) {
       await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
       sendJson(res, 401, unauthorized().body);
