@@ -160,14 +160,17 @@ const CACHED_STATEMENTS = 200;
  * A prepared statement for a query text, prepared once per database. For statements run on
  * every request; their texts must not carry values (those are bound), so there are few of them.
  */
-export function statement(db: Db, query: string): Database.Statement {
+export function statement(db: Db, query: string, options: { raw?: boolean } = {}): Database.Statement {
   let cache = statementCaches.get(db);
   if (!cache) statementCaches.set(db, (cache = new Map()));
-  let prepared = cache.get(query);
+  // A statement's row form belongs to the statement: rows as arrays get statements of their own.
+  const key = options.raw ? `raw ${query}` : query;
+  let prepared = cache.get(key);
   if (!prepared) {
     if (cache.size >= CACHED_STATEMENTS) cache.clear();
     prepared = db.prepare(query);
-    cache.set(query, prepared);
+    if (options.raw) prepared.raw(true);
+    cache.set(key, prepared);
   }
   return prepared;
 }
@@ -214,10 +217,14 @@ export function issueToken(db: Db, userId: number, kind: TokenKind, lifetimeMs?:
   return token;
 }
 
-/** The user a token belongs to, or undefined for an unknown, expired or other-kind token. */
+/**
+ * The user a token belongs to, or undefined for an unknown, expired or other-kind token, or one
+ * whose user is gone. One statement: access tokens are checked on every request.
+ */
 export function userIdForToken(db: Db, token: string | undefined, kind: TokenKind): number | undefined {
   if (!token) return undefined;
-  const row = statement(db, 'SELECT user_id, expires_at FROM tokens WHERE digest = ? AND kind = ?').get(tokenDigest(token), kind) as
+  const row = statement(db, `SELECT t.user_id, t.expires_at FROM tokens t JOIN users u ON u.id = t.user_id
+    WHERE t.digest = ? AND t.kind = ?`).get(tokenDigest(token), kind) as
     | { user_id: number; expires_at: number | null }
     | undefined;
   if (!row) return undefined;

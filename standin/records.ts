@@ -65,56 +65,66 @@ function eventHobbies(db: Db, eventId: number): HobbyRow[] {
 export const LIST_COLUMNS = ['id', 'creator_id', 'title', 'photo_url', 'start_date', 'end_date', 'start_time', 'end_time', 'max_participant',
   'open_address', 'status', 'is_online'] as const;
 
-export type ListedEventRow = Pick<EventRow, (typeof LIST_COLUMNS)[number]>;
+/**
+ * What a list of events selects from `events e`, in this order: the record's own columns and, as subqueries,
+ * its creator's name, participant count and first hobby by id (which names and colours its card).
+ * Subqueries in the select list run only for the rows of the page, not for those skipped before
+ * it, and one statement per page costs less than a query per kind of related row.
+ */
+export const LIST_SELECT = [
+  ...LIST_COLUMNS.map((c) => `e.${c}`),
+  // The name in one text, as `fullName` joins it before trimming.
+  "(SELECT cu.name || ' ' || cu.lastname FROM users cu WHERE cu.id = e.creator_id) AS creator_names",
+  '(SELECT COUNT(*) FROM participants pc WHERE pc.event_id = e.id) AS participant_count',
+  '(SELECT fh.name FROM event_hobbies feh JOIN hobbies fh ON fh.id = feh.hobby_id WHERE feh.event_id = e.id ORDER BY feh.hobby_id LIMIT 1) AS hobby_name',
+  '(SELECT fh.color FROM event_hobbies feh JOIN hobbies fh ON fh.id = feh.hobby_id WHERE feh.event_id = e.id ORDER BY feh.hobby_id LIMIT 1) AS hobby_color',
+].join(', ');
 
-/** Prepared once per database: the statements every page of events runs. */
-const pageStatements = new WeakMap<Db, ReturnType<typeof preparePageStatements>>();
+export type ListedEventRow = Pick<EventRow, (typeof LIST_COLUMNS)[number]> & {
+  creator_names: string | null; participant_count: number; hobby_name: string | null; hobby_color: string | null;
+};
 
-function preparePageStatements(db: Db) {
-  // The ids arrive as one JSON array, so each statement keeps one text whatever the page holds.
-  return {
-    creators: db.prepare('SELECT id, name, lastname FROM users WHERE id IN (SELECT value FROM json_each(?))'),
-    counts: db.prepare(`SELECT event_id, COUNT(*) AS n FROM participants WHERE event_id IN (SELECT value FROM json_each(?))
-      GROUP BY event_id`),
-    // An event's first hobby by id names and colours its card.
-    firstHobbies: db.prepare(`SELECT eh.event_id, h.name, h.color FROM event_hobbies eh JOIN hobbies h ON h.id = eh.hobby_id
-      WHERE eh.event_id IN (SELECT value FROM json_each(?))
-      AND h.id = (SELECT MIN(hobby_id) FROM event_hobbies first WHERE first.event_id = eh.event_id)`),
-  };
-}
+type ListedEventArray = [
+  ListedEventRow['id'], ListedEventRow['creator_id'], ListedEventRow['title'], ListedEventRow['photo_url'], ListedEventRow['start_date'],
+  ListedEventRow['end_date'], ListedEventRow['start_time'], ListedEventRow['end_time'], ListedEventRow['max_participant'],
+  ListedEventRow['open_address'], ListedEventRow['status'], ListedEventRow['is_online'], ListedEventRow['creator_names'],
+  ListedEventRow['participant_count'], ListedEventRow['hobby_name'], ListedEventRow['hobby_color'],
+];
 
 /**
- * The list records of a page of events. Creators, participant counts and hobbies come in one
- * query each for the whole page, not a round of queries per event.
+ * One page of events selected with `LIST_SELECT` (see `pageRows`). The driver hands the rows over
+ * as arrays, in the order of `LIST_SELECT`: feeds are read on every screen, and building the
+ * records here costs less than having the driver name every column of every row.
  */
-export function eventRecords(db: Db, site: Site, rows: ListedEventRow[]) {
-  if (!rows.length) return [];
-  let statements = pageStatements.get(db);
-  if (!statements) pageStatements.set(db, (statements = preparePageStatements(db)));
-  const eventIds = JSON.stringify(rows.map((e) => e.id));
-  const creators = new Map((statements.creators.all(JSON.stringify([...new Set(rows.map((e) => e.creator_id))])) as Pick<UserRow, 'id' | 'name' | 'lastname'>[])
-    .map((u) => [u.id, u]));
-  const counts = new Map((statements.counts.all(eventIds) as { event_id: number; n: number }[]).map((c) => [c.event_id, c.n]));
-  const hobbies = new Map((statements.firstHobbies.all(eventIds) as { event_id: number; name: string; color: string }[])
-    .map((h) => [h.event_id, { name: h.name, color: h.color }]));
-  return rows.map((e) => {
-    const creator = creators.get(e.creator_id);
-    return {
-      eventID: e.id,
-      title: e.title,
-      photoURL: absolute(site, e.photo_url),
-      eventTime: `${e.start_time}-${e.end_time}`,
-      eventStartDate: serviceDay(e.start_date),
-      eventEndDate: serviceDay(e.end_date),
-      participantCount: counts.get(e.id) ?? 0,
-      maxParticipant: e.max_participant,
-      creatorFullName: creator ? fullName(creator) : '',
-      eventHobby: hobbies.get(e.id) ?? { name: 'others', color: 'rgba(99, 110, 114,1.0)' },
-      address: e.open_address || null,
-      status: e.status,
-      isOnline: Boolean(e.is_online),
-    };
-  });
+export function pageListedEvents(db: Db, query: string, params: unknown[], pageNumber: number): ListedEventRow[] {
+  if (pageNumber < 1) return [];
+  const rows = statement(db, `${query} LIMIT ? OFFSET ?`, { raw: true }).all(...params, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE) as ListedEventArray[];
+  return rows.map((r) => ({
+    id: r[0], creator_id: r[1], title: r[2], photo_url: r[3], start_date: r[4], end_date: r[5], start_time: r[6], end_time: r[7],
+    max_participant: r[8], open_address: r[9], status: r[10], is_online: r[11], creator_names: r[12], participant_count: r[13],
+    hobby_name: r[14], hobby_color: r[15],
+  }));
+}
+
+const NO_HOBBY = { name: 'others', color: 'rgba(99, 110, 114,1.0)' };
+
+/** The list records of a page of events selected with `LIST_SELECT`. */
+export function eventRecords(site: Site, rows: ListedEventRow[]) {
+  return rows.map((e) => ({
+    eventID: e.id,
+    title: e.title,
+    photoURL: absolute(site, e.photo_url),
+    eventTime: `${e.start_time}-${e.end_time}`,
+    eventStartDate: serviceDay(e.start_date),
+    eventEndDate: serviceDay(e.end_date),
+    participantCount: e.participant_count,
+    maxParticipant: e.max_participant,
+    creatorFullName: e.creator_names === null ? '' : e.creator_names.trim(),
+    eventHobby: e.hobby_name === null ? { ...NO_HOBBY } : { name: e.hobby_name, color: e.hobby_color },
+    address: e.open_address || null,
+    status: e.status,
+    isOnline: Boolean(e.is_online),
+  }));
 }
 
 export function eventDetails(db: Db, site: Site, e: EventRow, viewerId: number) {

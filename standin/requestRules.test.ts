@@ -189,6 +189,21 @@ describe('a body over the limit', () => {
   });
 });
 
+describe('an address that cannot be read', () => {
+  it('fails that request and leaves the service running', async () => {
+    const { port } = new URL(kit.standin.url);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write('GET // HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(text));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 500 /);
+    expect((await kit.get('Auth/isExistEmail?Email=x%40y.test')).status).toBe(200);
+  });
+});
+
 describe('drawn pictures', () => {
   it('keeps only the pictures used last, however many names are asked for', async () => {
     const names = Array.from({ length: PICTURE_CACHE_LIMIT + 50 }, (_, i) => `img/probe/name${i}.png`);

@@ -17,7 +17,6 @@ import { Answer, bearerToken, codes, hasBody, HttpError, mediaType, parseJson, Q
 import { pictureFor } from './images';
 import { parseMultipart, storeUpload, UPLOAD_NAME } from './multipart';
 import { drawMap } from './png';
-import { getUser } from './records';
 import { seed } from './seed';
 import { serveStatic } from './webdir';
 
@@ -77,6 +76,15 @@ const ROUTES = new Map<string, Route>();
 for (const route of [...authRoutes, ...eventRoutes, ...peopleRoutes]) ROUTES.set(`${route.method} ${route.path.toLowerCase()}`, route);
 const KNOWN_PATHS = new Set([...ROUTES.values()].map((r) => r.path.toLowerCase()));
 
+/** The request's address, read once per request; undefined when it is not a readable path. */
+function readUrl(req: IncomingMessage): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', 'http://standin.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
 const HEALTH_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>Health information</title></head>'
   + '<body><h1>Health information</h1><p>Stand-in page for development and tests.</p></body></html>';
 
@@ -108,10 +116,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const site = { publicBase: '' };
   let webHost = options.webHost ?? '';
-  const authenticate = (token: string | undefined) => {
-    const userId = userIdForToken(db, token, 'access');
-    return userId && getUser(db, userId) ? userId : undefined;
-  };
+  const authenticate = (token: string | undefined) => userIdForToken(db, token, 'access');
   const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log: logAndTell });
 
   const services: Services = {
@@ -142,6 +147,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return true;
   }
 
+  const faultsOn = () => faults.latencyMs > 0 || faults.share500 > 0 || faults.share401 > 0 || faults.shareNonJson > 0;
+
   async function injectFaults(res: ServerResponse): Promise<boolean> {
     if (faults.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.latencyMs));
     const roll = (share: number) => share > 0 && Math.random() < share;
@@ -170,7 +177,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const token = bearerToken(req);
     const userId = route.auth ? authenticate(token) : 0;
-    if (userId) callers.set(req, userId);
+    // Callers are noted only for the recent requests that test control shows.
+    if (userId && options.testControl) callers.set(req, userId);
     if (route.auth && !userId) {
       await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
       sendJson(res, 401, unauthorized().body);
@@ -235,8 +243,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin.invalid');
+  async function handle(req: IncomingMessage, res: ServerResponse, parsed: URL | undefined): Promise<void> {
+    // An address that could not be read fails here, as a failure of this request.
+    const url = parsed ?? new URL(req.url ?? '/', 'http://standin.invalid');
     const allowedOrigin = cors(req, res);
     if (req.method === 'OPTIONS') {
       if (!allowedOrigin) {
@@ -279,12 +288,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (pathname.startsWith('/api/')) {
-      if (await injectFaults(res)) return;
+      if (faultsOn() && (await injectFaults(res))) return;
       await api(req, res, url);
       return;
     }
     if (pathname === '/hubs/chat/negotiate' && req.method === 'POST') {
-      if (await injectFaults(res)) return;
+      if (faultsOn() && (await injectFaults(res))) return;
       hub.negotiate(req, res, url);
       return;
     }
@@ -323,16 +332,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const server = http.createServer((req, res) => {
     const started = Date.now();
+    const url = readUrl(req);
     res.on('finish', () => {
       // Only the path: queries can carry tokens (hub sockets from browsers).
-      const pathname = new URL(req.url ?? '/', 'http://standin.invalid').pathname;
+      const pathname = url?.pathname ?? (req.url ?? '/').split('?')[0];
       log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
       if (options.testControl && !pathname.startsWith('/__test/')) {
         recentRequests.push({ method: req.method ?? '', path: pathname, status: res.statusCode, userId: callers.get(req) ?? null });
         if (recentRequests.length > RECENT_LIMIT) recentRequests.splice(0, recentRequests.length - RECENT_LIMIT);
       }
     });
-    handle(req, res).catch((error: unknown) => {
+    handle(req, res, url).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) logAndTell(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
       // After a 413 the rest of the body is still on its way: the connection cannot carry another request.

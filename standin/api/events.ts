@@ -2,14 +2,13 @@ import { isoDay, nowText, parseDay, parseTime } from '../format';
 import { Answer, codes, fail, flag, id, ok, page, text } from '../http';
 import { addNotification, announceEvent } from '../notify';
 import {
-  canSee, EventRow, eventDetails, eventRecords, getEvent, getUser, isOver, isParticipant, LIST_COLUMNS, ListedEventRow, pageRows, participantCount,
+  canSee, EventRow, eventDetails, eventRecords, getEvent, getUser, isOver, isParticipant, LIST_SELECT, pageListedEvents, pageRows, participantCount,
   userSummary, UserRow,
 } from '../records';
 import type { Ctx, Route } from './context';
 
 const LIMITS = { title: 50, description: 1500, url: 1000, maxParticipant: 9999, comment: 500 };
 
-const listColumns = LIST_COLUMNS.map((c) => `e.${c}`).join(', ');
 
 /** A page of a list; an empty page ends the list: `isSuccessful` false. */
 function pageOf<T>(slice: T[], pageNumber: number, emptyFirstPageIsList = false): Answer {
@@ -19,8 +18,9 @@ function pageOf<T>(slice: T[], pageNumber: number, emptyFirstPageIsList = false)
 }
 
 /** One page of events anyone may find in lists: approved and not private, or the viewer's own. */
-function listedEvents(ctx: Ctx, where: string, params: unknown[], pageNumber: number, order = 'e.start_date, e.start_time, e.id'): ListedEventRow[] {
-  return pageRows<ListedEventRow>(ctx.db, `SELECT ${listColumns} FROM events e WHERE (e.status = 1 AND (e.is_secret = 0 OR e.creator_id = ?)) AND ${where}
+function listedEvents<T>(ctx: Ctx, read: typeof pageRows<T>, columns: string, where: string, params: unknown[], pageNumber: number,
+  order = 'e.start_date, e.start_time, e.id'): T[] {
+  return read(ctx.db, `SELECT ${columns} FROM events e WHERE (e.status = 1 AND (e.is_secret = 0 OR e.creator_id = ?)) AND ${where}
     ORDER BY ${order}`, [ctx.userId, ...params], pageNumber);
 }
 
@@ -43,15 +43,15 @@ function allEvents(ctx: Ctx) {
   }
   // Discovery (no sorting asked) shows the newest events first, the feed the soonest.
   const order = ctx.body.filterOrSort === false ? 'e.created_at DESC, e.id DESC' : undefined;
-  const rows = listedEvents(ctx, conditions.join(' AND '), params, pageNumber, order);
-  return pageOf(eventRecords(ctx.db, ctx.site, rows), pageNumber);
+  const rows = listedEvents(ctx, pageListedEvents, LIST_SELECT, conditions.join(' AND '), params, pageNumber, order);
+  return pageOf(eventRecords(ctx.site, rows), pageNumber);
 }
 
 function myEvents(ctx: Ctx) {
   const pageNumber = page(ctx.query.get('page'));
-  const rows = pageRows<ListedEventRow>(ctx.db, `SELECT ${listColumns} FROM events e WHERE e.creator_id = ? ORDER BY e.start_date DESC, e.id DESC`,
+  const rows = pageListedEvents(ctx.db, `SELECT ${LIST_SELECT} FROM events e WHERE e.creator_id = ? ORDER BY e.start_date DESC, e.id DESC`,
     [ctx.userId], pageNumber);
-  return pageOf(eventRecords(ctx.db, ctx.site, rows), pageNumber, true);
+  return pageOf(eventRecords(ctx.site, rows), pageNumber, true);
 }
 
 const likePattern = (value: string) => `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -60,7 +60,7 @@ function search(ctx: Ctx) {
   const words = (ctx.query.get('EventName') ?? '').trim();
   if (!words) return fail(200, codes('noMoreData'));
   const pageNumber = page(ctx.query.get('page'));
-  const rows = listedEvents(ctx, "e.title LIKE ? ESCAPE '\\'", [likePattern(words)], pageNumber);
+  const rows = listedEvents(ctx, pageRows<{ id: number; title: string }>, 'e.id, e.title', "e.title LIKE ? ESCAPE '\\'", [likePattern(words)], pageNumber);
   return pageOf(rows.map((e) => ({ eventID: e.id, title: e.title })), pageNumber);
 }
 
@@ -195,9 +195,9 @@ function attended(ctx: Ctx) {
   if (!userId || !getUser(ctx.db, userId)) return fail(404, 'UserNotFound');
   // Someone else's private events stay private on their profile.
   const pageNumber = page(ctx.query.get('page'));
-  const rows = pageRows<ListedEventRow>(ctx.db, `SELECT ${listColumns} FROM participants p JOIN events e ON e.id = p.event_id WHERE p.user_id = ? AND e.status = 1
+  const rows = pageListedEvents(ctx.db, `SELECT ${LIST_SELECT} FROM participants p JOIN events e ON e.id = p.event_id WHERE p.user_id = ? AND e.status = 1
     AND (e.is_secret = 0 OR ? = ?) ORDER BY e.start_date DESC, e.id DESC`, [userId, userId, ctx.userId], pageNumber);
-  return pageOf(eventRecords(ctx.db, ctx.site, rows), pageNumber, true);
+  return pageOf(eventRecords(ctx.site, rows), pageNumber, true);
 }
 
 function checkIn(ctx: Ctx) {
