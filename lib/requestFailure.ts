@@ -1,17 +1,34 @@
 /**
- * What a form does with a request that ended without an answer: a rejected request (no network,
- * time-out) gets the usual alert with its text; anything else is only logged. Either way the form
- * leaves its waiting state itself.
+ * The one place that turns a request's problem into what the user sees. A problem that kept any
+ * answer from coming (no network, time-out) gets the usual alert with its text, unless the
+ * screen's policy says to log it only; anything else is logged under the screen's own line.
+ * Either way the screen leaves its waiting state itself.
  */
 import { Alert } from 'react-native';
 
 import { strings } from '../i18n';
-import { isClientError } from '../services/api';
+import { noAnswerMessage, problemText, type Problem } from '../services/requests';
 
-export function reportRequestFailure(where: string, failure: unknown): void {
-  if (isClientError(failure)) {
-    Alert.alert(strings('message.errorText'), strings(`error.${failure.message}`));
-    return;
-  }
-  console.warn(`[${where}] request failed`, failure instanceof Error ? failure.message : String(failure));
+export interface ProblemPolicy {
+  /** What a problem without any answer does: the network or time-out alert (the default), or a log line. */
+  noAnswer?: 'alert' | 'log';
+}
+
+/** The alert text of a problem that kept any answer from coming; the time-out text for any other. */
+export function noAnswerText(problem: Problem): string {
+  return strings(`error.${noAnswerMessage(problem) ?? 'requestTimeOut'}`);
+}
+
+/** Shows the network or time-out alert; true when the problem was one of those. */
+export function alertNoAnswer(problem: Problem): boolean {
+  const message = noAnswerMessage(problem);
+  if (!message) return false;
+  Alert.alert(strings('message.errorText'), strings(`error.${message}`));
+  return true;
+}
+
+/** Alerts or logs a problem as the policy says; `logLine` starts the log line ("[feed] page failed"). */
+export function reportProblem(problem: Problem, logLine: string, policy: ProblemPolicy = {}): void {
+  if ((policy.noAnswer ?? 'alert') === 'alert' && alertNoAnswer(problem)) return;
+  console.warn(logLine, problemText(problem));
 }

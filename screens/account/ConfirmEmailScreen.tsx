@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { XButton } from '../../components';
-import { Api } from '../../services/api';
-import { endpoint } from '../../services/endpoints';
+import { problemText, resendConfirmation } from '../../services/requests';
 import { Color } from '../../theme';
 
 /** The answer changes nothing on this screen; the confirmation itself happens in the e-mail. */
 function resend() {
-  new Api().httpGet(endpoint.user.confirmEmail).catch((failure: unknown) => {
-    console.warn('[confirm e-mail] resend failed', failure instanceof Error ? failure.message : String(failure));
+  void resendConfirmation().then((result) => {
+    if (!result.ok && result.problem.kind !== 'refused') console.warn('[confirm e-mail] resend failed', problemText(result.problem));
   });
 }
 

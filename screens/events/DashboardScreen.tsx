@@ -9,8 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList, IconButton, NoData, NoMoreData, NotFound } from '../../components';
 import { eventCardProps } from '../../lib/eventCard';
-import { Api } from '../../services/api';
-import { endpoint } from '../../services/endpoints';
+import { loadEmailConfirmed, problemText } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -60,13 +59,17 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   }, []);
 
   const emailConfirm = useCallback(async () => {
+    const result = await loadEmailConfirmed();
+    if (!result.ok) {
+      if (result.problem.kind !== 'refused') console.warn('[dashboard] e-mail check failed', problemText(result.problem));
+      return;
+    }
+    if (!shown.current) return;
+    if (!result.data) {
+      navigation.navigate('DashboardConfirmEmail');
+      return;
+    }
     try {
-      const answer = await new Api().httpGet<number>(endpoint.user.isEmailActivated);
-      if (!shown.current || !answer.isSuccessful) return;
-      if (answer.data === 0) {
-        navigation.navigate('DashboardConfirmEmail');
-        return;
-      }
       await updateLocalDataAsync(UserSchema, { emailConfirmed: true });
       if (shown.current) setBannerVisible(false);
     } catch (error) {

@@ -6,9 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../../i18n';
 import { validateEmail } from '../../../lib/validators';
-import { Api } from '../../../services/api';
-import { paths } from '../../../services/endpoints';
-import { describeFailure } from './serviceTexts';
+import { checkEmail, problemText } from '../../../services/requests';
 
 export const EMAIL_CHECK_DELAY_MS = 500;
 
@@ -39,18 +37,15 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
         report.current({ kind: 'notAnAddress' });
         return;
       }
-      new Api()
-        .httpGetWithUnauthorized<string>(paths.user.isExistEmail(text))
-        .then((answer) => {
-          if (current.current !== text) return;
-          report.current({
-            kind: 'answered',
-            message: strings(`message.${String(answer.data)}`),
-            taken: answer.data === 'emailAlreadyExist',
-          });
-        })
+      void checkEmail(text).then((result) => {
         // A check that fails changes nothing: the address stays unconfirmed until one answers.
-        .catch((failure: unknown) => console.warn('signUp: e-mail check failed', describeFailure(failure)));
+        if (!result.ok) {
+          console.warn('signUp: e-mail check failed', problemText(result.problem));
+          return;
+        }
+        if (current.current !== text) return;
+        report.current({ kind: 'answered', message: strings(`message.${result.data}`), taken: result.data === 'emailAlreadyExist' });
+      });
     }, EMAIL_CHECK_DELAY_MS);
   }, []);
 }

@@ -1,15 +1,13 @@
 /**
- * Another user's profile: the profile itself, attended events, hobbies, counters, and following
- * (giving or taking back a star).
+ * Another user's profile: the profile itself, the profile's three loads, and following (giving
+ * or taking back a star).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
-import type { EventRecord, GiveStarRequest, Id, ProfileRecord, ScoresRecord, UserHobbyRecord } from '../../../services/records';
-import { STAR_DELETED } from './followState';
-import { listOf, reportLoadFailure } from './requestOutcome';
-import { mergeScores, NO_SCORES } from './scores';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { giveStar as requestStar, loadProfile, problemText } from '../../../services/requests';
+import type { Id, ProfileRecord } from '../../../services/records';
+import { useProfileLoads } from './useProfileLoads';
 
 export type ShownProfile = Partial<ProfileRecord> & { isStarred: boolean | 0 | 1; isStarredFromMe: boolean | 0 | 1 };
 
@@ -18,65 +16,37 @@ const EMPTY_PROFILE: ShownProfile = { isStarred: false, isStarredFromMe: false }
 export function useUserProfile(profileId: Id | undefined, options: { onEventsLoaded?: (profileShown: boolean) => void } = {}) {
   const id = profileId ?? '';
   const [user, setUser] = useState<ShownProfile>(EMPTY_PROFILE);
-  const [attendedEvents, setAttendedEvents] = useState<EventRecord[] | undefined>(undefined);
-  const [hobbies, setHobbies] = useState<UserHobbyRecord[]>([]);
-  const [scores, setScores] = useState<ScoresRecord>(NO_SCORES);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
   const onEventsLoaded = useRef(options.onEventsLoaded);
   onEventsLoaded.current = options.onEventsLoaded;
+  const eventsShown = useCallback(() => onEventsLoaded.current?.(shown.current), []);
+  const { attendedEvents, hobbies, scores, loading, load } = useProfileLoads(id, { where: 'user profile', onEventsLoaded: eventsShown });
 
   const getUserInfo = useCallback(() => {
-    new Api()
-      .httpGet<ProfileRecord>(paths.user.profile(id))
-      .then((answer) => {
-        if (!alive.current) return;
-        if (answer?.isSuccessful && answer.data && typeof answer.data === 'object') {
-          shown.current = Boolean(answer.data.userID);
-          starred.current = Boolean(answer.data.isStarred);
-          setUser((previous) => ({ ...previous, ...answer.data }));
-        } else {
-          console.warn('[user profile] profile not given', JSON.stringify(answer?.errors ?? null));
-        }
-      })
-      .catch((failure: unknown) => console.warn('[user profile] profile load failed', String(failure)));
-  }, [id]);
+    void loadProfile(id).then((result) => {
+      if (!result.ok && result.problem.kind !== 'refused') {
+        console.warn('[user profile] profile load failed', problemText(result.problem));
+        return;
+      }
+      if (!mounted.current) return;
+      if (result.ok && result.data) {
+        const profile = result.data;
+        shown.current = Boolean(profile.userID);
+        starred.current = Boolean(profile.isStarred);
+        setUser((previous) => ({ ...previous, ...profile }));
+      } else {
+        const errors = !result.ok && result.problem.kind === 'refused' ? result.problem.errors : null;
+        console.warn('[user profile] profile not given', JSON.stringify(errors ?? null));
+      }
+    });
+  }, [id, mounted]);
 
   useEffect(() => {
-    alive.current = true;
-    const done = () => {
-      if (alive.current) setLoading(false);
-    };
     getUserInfo();
-    new Api()
-      .httpPost<EventRecord[]>(paths.participant.attendedEvents(id))
-      .then((answer) => {
-        if (!alive.current) return;
-        setAttendedEvents(listOf<EventRecord>(answer?.data));
-        onEventsLoaded.current?.(shown.current);
-      })
-      .catch((failure: unknown) => reportLoadFailure('user profile', failure))
-      .finally(done);
-    new Api()
-      .httpGet<UserHobbyRecord[]>(paths.user.myHobbies(id))
-      .then((answer) => {
-        if (alive.current) setHobbies(listOf<UserHobbyRecord>(answer?.data));
-      })
-      .catch((failure: unknown) => reportLoadFailure('user profile', failure))
-      .finally(done);
-    new Api()
-      .httpGet<ScoresRecord>(paths.user.scores(id))
-      .then((answer) => {
-        if (alive.current) setScores((previous) => mergeScores(previous, answer?.data));
-      })
-      .catch((failure: unknown) => reportLoadFailure('user profile', failure))
-      .finally(done);
-    return () => {
-      alive.current = false;
-    };
-  }, [id, getUserInfo]);
+    void load();
+  }, [getUserInfo, load]);
 
   /**
    * Follows or unfollows. The button changes at once; the answer confirms the state. When the
@@ -87,23 +57,18 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
     const before = starred.current;
     const set = (value: boolean) => {
       starred.current = value;
-      if (alive.current) setUser((previous) => ({ ...previous, isStarred: value }));
+      if (mounted.current) setUser((previous) => ({ ...previous, isStarred: value }));
     };
     set(!before);
-    const body: GiveStarRequest = { toUserID: String(id) };
-    try {
-      const answer = await new Api().httpPost<string>(endpoint.star.user, body);
-      if (answer?.isSuccessful) {
-        set(answer.data !== STAR_DELETED);
-      } else {
-        console.warn('[user profile] star refused', JSON.stringify(answer?.errors ?? null));
-        set(before);
-      }
-    } catch (failure) {
-      console.warn('[user profile] star request failed', String((failure as { message?: unknown })?.message ?? failure));
-      set(before);
+    const result = await requestStar(id);
+    if (result.ok) {
+      set(result.data);
+      return;
     }
-  }, [id]);
+    if (result.problem.kind === 'refused') console.warn('[user profile] star refused', JSON.stringify(result.problem.errors ?? null));
+    else console.warn('[user profile] star request failed', problemText(result.problem));
+    set(before);
+  }, [id, mounted]);
 
   return { user, attendedEvents, hobbies, scores, loading, getUserInfo, giveStar };
 }

@@ -4,10 +4,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure } from '../../../lib/requestFailure';
-import { Api } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
-import type { ApiResponse, MyProfileRecord } from '../../../services/records';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { reportProblem } from '../../../lib/requestFailure';
+import { isUserNameTaken, loadMyProfile, problemText, resultRecord, updateProfile } from '../../../services/requests';
+import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
 import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
 
 export const USER_NAME_CHECK_MS = 500;
@@ -19,38 +19,29 @@ const EMPTY_FORM: ProfileForm = {
   userName: null, name: null, lastName: null, birthDate: null, instagram: null, twitter: null, gender: null,
 };
 
-/** The service answers 1 (or true) for a name someone already has. */
-function isTaken(flag: unknown): boolean {
-  return flag === 1 || flag === true;
-}
-
-export function useEditProfile(givenApi?: Api) {
-  const [api] = useState(() => givenApi ?? new Api());
+export function useEditProfile() {
   const [user, setUser] = useState<ProfileForm>(EMPTY_FORM);
   const [userNameTaken, setUserNameTaken] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
+  const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const taken = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     getLocalDataAsync(UserSchema).then((records) => {
       const last = records?.[records.length - 1];
       if (last && alive.current) setUser((form) => ({ ...form, name: last.name }));
     });
-    api.httpGet<MyProfileRecord>(endpoint.user.myProfile).then(
-      (answer) => {
-        if (answer.isSuccessful && answer.data && alive.current) setUser(answer.data);
-      },
-      (failure: unknown) => reportRequestFailure('profile', failure),
-    );
-    return () => {
-      alive.current = false;
-      clearTimeout(checkTimer.current);
-    };
-  }, [api]);
+    void loadMyProfile().then((result) => {
+      if (result.ok) {
+        if (result.data && alive.current) setUser(result.data);
+      } else if (result.problem.kind !== 'refused') {
+        reportProblem(result.problem, '[profile] request failed');
+      }
+    });
+    return () => clearTimeout(checkTimer.current);
+  }, [alive]);
 
   const checkUserName = useCallback(
     (text: string) => {
@@ -58,17 +49,18 @@ export function useEditProfile(givenApi?: Api) {
       clearTimeout(checkTimer.current);
       checkTimer.current = setTimeout(() => {
         if (text.length < SHORTEST_CHECKED_NAME) return;
-        api.httpGet<unknown>(paths.user.isExistUserName(text)).then(
-          (answer) => {
-            if (!alive.current) return;
-            taken.current = isTaken(answer.data);
-            setUserNameTaken(taken.current);
-          },
-          (failure: unknown) => console.warn('[profile] user-name check failed', failure instanceof Error ? failure.message : String(failure)),
-        );
+        void isUserNameTaken(text).then((result) => {
+          if (!result.ok) {
+            console.warn('[profile] user-name check failed', problemText(result.problem));
+            return;
+          }
+          if (!alive.current) return;
+          taken.current = result.data;
+          setUserNameTaken(taken.current);
+        });
       }, USER_NAME_CHECK_MS);
     },
-    [api],
+    [alive],
   );
 
   const setField = useCallback(<K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => {
@@ -84,15 +76,15 @@ export function useEditProfile(givenApi?: Api) {
     if (taken.current) return;
     setShowResult(undefined);
     setLoading(true);
-    try {
-      const answer = await api.httpPost(endpoint.user.updateProfile, user);
-      if (alive.current) setShowResult(answer);
-    } catch (failure) {
-      reportRequestFailure('profile', failure);
-    } finally {
-      if (alive.current) setLoading(false);
+    const result = await updateProfile(user);
+    const record = resultRecord(result);
+    if (record) {
+      if (alive.current) setShowResult(record);
+    } else if (!result.ok) {
+      reportProblem(result.problem, '[profile] request failed');
     }
-  }, [api, user]);
+    if (alive.current) setLoading(false);
+  }, [alive, user]);
 
   return {
     user, userNameTaken, loading, showResult, clearResult: () => setShowResult(undefined),

@@ -5,10 +5,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
-import { Api, type TokenHolder } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
-import type { EventDetailsRecord, EventIdRequest, Id } from '../../../services/records';
-import { afterJoinOrLeave, EMPTY_COPY, EVENT_FULL, type EventCopy } from './eventCopy';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, problemText, type TokenHolder } from '../../../services/requests';
+import type { Id } from '../../../services/records';
+import { afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
 
 export interface EventDetailsHooks {
   /** Called once the details have arrived (the screen starts its animation and scroll). */
@@ -28,56 +28,50 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [hasError, setHasError] = useState(false);
   const [isEventToday, setIsEventToday] = useState(false);
   const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const userRef = useRef(user);
   userRef.current = user;
 
   useEffect(() => {
-    shown.current = true;
-    const body: EventIdRequest = { eventID };
-    new Api()
-      .httpGet<EventDetailsRecord>(paths.event.getEventDetails(eventID), userRef.current)
-      .then((answer) => {
-        if (!shown.current) return;
-        if (!answer.isSuccessful) {
-          setHasError(true);
-          return;
-        }
-        const data = (answer.data ?? {}) as Partial<EventDetailsRecord>;
-        setCopy((current) => ({ ...current, ...data }) as EventCopy);
-        if (startsToday(data.eventStartDate)) setIsEventToday(true);
-        hooksRef.current.onLoaded?.();
-      })
-      // Without an answer the spinner stays; there is nothing better to show.
-      .catch((failure: unknown) => console.warn('[event details] details could not be loaded', String(failure)));
-    new Api()
-      .httpPost<boolean>(endpoint.participant.isParticipant, body, userRef.current)
-      .then((answer) => {
-        if (shown.current && answer.isSuccessful) setCopy((current) => ({ ...current, isJoined: answer.data }));
-      })
-      .catch((failure: unknown) => console.warn('[event details] participation could not be read', String(failure)));
-    return () => {
-      shown.current = false;
-    };
-  }, [eventID]);
+    void loadEventDetails(eventID, userRef.current).then((result) => {
+      if (!result.ok && result.problem.kind !== 'refused') {
+        // Without an answer the spinner stays; there is nothing better to show.
+        console.warn('[event details] details could not be loaded', problemText(result.problem));
+        return;
+      }
+      if (!shown.current) return;
+      if (!result.ok) {
+        setHasError(true);
+        return;
+      }
+      const data = result.data;
+      setCopy((current) => ({ ...current, ...data }) as EventCopy);
+      if (startsToday(data.eventStartDate)) setIsEventToday(true);
+      hooksRef.current.onLoaded?.();
+    });
+    void loadParticipation(eventID, userRef.current).then((result) => {
+      if (result.ok) {
+        if (shown.current) setCopy((current) => ({ ...current, isJoined: result.data }));
+      } else if (result.problem.kind !== 'refused') {
+        console.warn('[event details] participation could not be read', problemText(result.problem));
+      }
+    });
+  }, [eventID, shown]);
 
   const joinOrLeave = useCallback(async () => {
     if (loading) return;
     setLoading(true);
-    try {
-      const body: EventIdRequest = { eventID };
-      const answer = await new Api().httpPost<string>(endpoint.participant.joinLeave, body, userRef.current);
-      if (!shown.current || !answer.isSuccessful) return;
-      setCopy((current) => afterJoinOrLeave(current, answer.data));
-      if (answer.data === EVENT_FULL) hooksRef.current.onFull?.();
-    } catch (failure) {
-      console.warn('[event details] join or leave failed', String(failure));
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [eventID, loading]);
+    const result = await requestJoinOrLeave(eventID, userRef.current);
+    if (!result.ok && result.problem.kind !== 'refused') console.warn('[event details] join or leave failed', problemText(result.problem));
+    if (!shown.current) return;
+    setLoading(false);
+    if (!result.ok) return;
+    const outcome = result.data;
+    setCopy((current) => afterJoinOrLeave(current, outcome));
+    if (outcome === 'full') hooksRef.current.onFull?.();
+  }, [eventID, loading, shown]);
 
   return { copy, hasError, isEventToday, loading, joinOrLeave };
 }

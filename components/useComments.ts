@@ -1,0 +1,86 @@
+/**
+ * The comment list's data: the event's comments, loaded once per display, and posting a new
+ * one. A comment the service took is shown at the top at once.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { strings } from '../i18n';
+import { useMounted } from '../lib/hooks/useMounted';
+import { errorCode } from '../lib/text';
+import type { ApiResponse, CommentRecord, Id } from '../services/records';
+import { addComment, loadComments, noAnswerMessage, problemText } from '../services/requests';
+import type { StoredUserRecord } from '../services/userStore';
+
+function messagesOf(codes: string | string[] | undefined): string[] {
+  if (codes === undefined) return [];
+  return Array.isArray(codes) ? codes : [codes];
+}
+
+/** What `post` did: posted, or kept back (too short, already posting, refused, failed). */
+export type PostOutcome = 'posted' | 'kept';
+
+export function useComments(eventID: Id, user: StoredUserRecord | undefined, minLength: number) {
+  const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
+  const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
+  const [sendErrors, setSendErrors] = useState<string[]>([]);
+  // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
+  const sending = useRef(false);
+  const mounted = useMounted();
+  const userRef = useRef(user);
+  userRef.current = user;
+  const loadErrorRef = useRef(loadError);
+  loadErrorRef.current = loadError;
+
+  useEffect(() => {
+    void loadComments(eventID, userRef.current).then((result) => {
+      if (!result.ok && result.problem.kind !== 'refused') {
+        console.warn('[comments] loading failed', problemText(result.problem));
+        return;
+      }
+      if (!mounted.current) return;
+      if (result.ok) setComments(result.data);
+      else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
+    });
+    // Loaded once per display; the user record only supplies the token.
+  }, [eventID, mounted]);
+
+  /** Posts `text`; on success the comment is shown at the top. */
+  const post = useCallback(
+    async (text: string): Promise<PostOutcome> => {
+      if (sending.current || text.length < minLength) return 'kept';
+      const current = userRef.current;
+      sending.current = true;
+      setSendErrors([]);
+      try {
+        const result = await addComment({ eventID, commentMessage: text, rating: 0 }, current);
+        if (!result.ok && result.problem.kind !== 'refused') console.warn('[comments] sending failed', problemText(result.problem));
+        if (!mounted.current) return 'kept';
+        if (!result.ok) {
+          const { problem } = result;
+          // The text stays so that nothing typed is lost; the service says why it refused.
+          if (problem.kind === 'refused') setSendErrors(messagesOf(errorCode({ errors: problem.errors })));
+          else {
+            const message = noAnswerMessage(problem);
+            if (message) setSendErrors([strings(`error.${message}`)]);
+          }
+          return 'kept';
+        }
+        const shown: CommentRecord = {
+          userFullName: `${current?.name ?? ''} ${current?.lastname ?? ''}`,
+          userID: current?.userID ?? '',
+          commentMessage: text,
+          photoURL: current?.profilePhoto,
+          rating: 0,
+        };
+        setComments((list) => [shown, ...(loadErrorRef.current !== undefined ? [] : (list ?? []))]);
+        setLoadError(undefined);
+        return 'posted';
+      } finally {
+        sending.current = false;
+      }
+    },
+    [eventID, minLength, mounted],
+  );
+
+  return { comments, loadError, sendErrors, post };
+}
