@@ -17,7 +17,6 @@ import { Color, Const } from '../../theme';
 import { EmailBanner } from './dashboard/EmailBanner';
 import { FilterPanel } from './dashboard/FilterPanel';
 import { startHubForStoredUser } from './dashboard/hubStart';
-import { useScrollRest } from '../../lib/platform/scrollRest';
 import { useEventFeed } from './dashboard/useEventFeed';
 
 export default function DashboardScreen({ navigation, strings }: AppScreenProps<'Dashboard'>) {
@@ -30,7 +29,6 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   const list = useRef<FlatList<EventRecord>>(null);
   const shown = useRef(true);
   const { height: windowHeight } = useWindowDimensions();
-  const scrollRest = useScrollRest(feed.onScrollRest);
 
   // The header's filter icon and a press on the focused Dashboard tab reach the screen here.
   useLayoutEffect(() => {
@@ -134,7 +132,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
         initialNumToRender={4}
         maxToRenderPerBatch={5}
         windowSize={7}
-        {...scrollRest}
+        {...feed.listProps}
       />
       <FilterPanel
         visible={panelOpen}

@@ -241,7 +241,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
             attendees={attendees.attendees}
             loading={attendees.loading}
             isDataEnd={attendees.isDataEnd}
-            onScrollRest={attendees.onScrollRest}
+            paging={attendees.listProps}
             onOpen={(attendee) => {
               closePanel();
               openProfile(attendee.userID);

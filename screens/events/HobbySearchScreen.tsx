@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall, Indicator, NoMoreData } from '../../components';
-import { useScrollRest } from '../../lib/platform/scrollRest';
 import { Color } from '../../theme';
 import { HobbyChip } from './hobby/HobbyChip';
 import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';
@@ -14,8 +13,7 @@ type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch
 
 export default function HobbySearchScreen({ navigation, route }: AppScreenProps<HobbyRoutes>) {
   const hobby = route.params?.hobby;
-  const { events, loading, isDataEnd, handleEndReached } = useHobbyEvents(hobby);
-  const scrollRest = useScrollRest(handleEndReached);
+  const { events, loading, isDataEnd, listProps } = useHobbyEvents(hobby);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -27,7 +25,7 @@ export default function HobbySearchScreen({ navigation, route }: AppScreenProps<
   }, [navigation]);
 
   return (
-    <ScrollView style={hobbyScreen.screen} {...scrollRest} testID="hobby-events">
+    <ScrollView style={hobbyScreen.screen} {...listProps} testID="hobby-events">
       {hobby ? <HobbyChip hobby={hobby} /> : null}
       {events.map((event) => (
         <View key={String(event.eventID)} style={hobbyScreen.row}>
