@@ -10,6 +10,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { problemText, type Result } from '../../services/requests';
 import { needsFill, reachesNextPage, type ScrollRest } from '../paging';
 import { useScrollRest } from '../platform/scrollRest';
 import { useMounted } from './useMounted';
@@ -22,6 +23,17 @@ export type PageStep<T> =
   | { kind: 'end'; rows?: T[] }
   /** Nothing changes (a failure the list has told or logged itself); the same page is asked for next. */
   | { kind: 'keep' };
+
+/**
+ * The usual reading of a page's result: its rows; a refusal ends the list (the service says
+ * there is no such page); any other problem is logged under `logLine` and changes nothing.
+ */
+export function pageStepOf<T>(result: Result<T[]>, logLine: string): PageStep<T> {
+  if (result.ok) return { kind: 'rows', rows: result.data };
+  if (result.problem.kind === 'refused') return { kind: 'end' };
+  console.warn(logLine, problemText(result.problem));
+  return { kind: 'keep' };
+}
 
 export interface PagedListConfig<T> {
   /** Asks for one page. Never rejects: failures come back as a step. */

@@ -4,8 +4,8 @@
  */
 import { useCallback, useRef } from 'react';
 
-import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { loadAttendeesPage, problemText, type TokenHolder } from '../../../services/requests';
+import { pageStepOf, usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
+import { loadAttendeesPage, type TokenHolder } from '../../../services/requests';
 import type { Id, UserSummaryRecord } from '../../../services/records';
 
 export function useAttendees(eventID: Id, user: TokenHolder | undefined) {
@@ -13,13 +13,8 @@ export function useAttendees(eventID: Id, user: TokenHolder | undefined) {
   userRef.current = user;
 
   const fetchPage = useCallback(
-    async (page: number): Promise<PageStep<UserSummaryRecord>> => {
-      const result = await loadAttendeesPage(eventID, page, userRef.current);
-      if (result.ok) return { kind: 'rows', rows: result.data };
-      if (result.problem.kind === 'refused') return { kind: 'end' };
-      console.warn('[event details] attendees could not be loaded', problemText(result.problem));
-      return { kind: 'keep' };
-    },
+    async (page: number): Promise<PageStep<UserSummaryRecord>> =>
+      pageStepOf(await loadAttendeesPage(eventID, page, userRef.current), '[event details] attendees could not be loaded'),
     [eventID],
   );
 

@@ -2,19 +2,15 @@
 import { useCallback, useEffect } from 'react';
 
 import type { HobbyParam } from '../../../app/navigation/params';
-import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { loadEventPage, problemText } from '../../../services/requests';
+import { pageStepOf, usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
+import { loadEventPage } from '../../../services/requests';
 import type { EventRecord } from '../../../services/records';
 
 export function useHobbyEvents(hobby: HobbyParam | undefined) {
   const fetchPage = useCallback(
     async (page: number): Promise<PageStep<EventRecord>> => {
       if (!hobby) return { kind: 'keep' };
-      const result = await loadEventPage(page, { filterOrSort: true, hobbies: [hobby.id] });
-      if (result.ok) return { kind: 'rows', rows: result.data };
-      if (result.problem.kind === 'refused') return { kind: 'end' };
-      console.warn('[hobby] page failed', problemText(result.problem));
-      return { kind: 'keep' };
+      return pageStepOf(await loadEventPage(page, { filterOrSort: true, hobbies: [hobby.id] }), '[hobby] page failed');
     },
     [hobby],
   );
