@@ -9,6 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList, IconButton, NoData, NoMoreData, NotFound } from '../../components';
 import { eventCardProps } from '../../lib/eventCard';
+import { useMounted } from '../../lib/hooks/useMounted';
 import { loadEmailConfirmed, problemText } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
@@ -27,7 +28,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   const [bannerVisible, setBannerVisible] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const list = useRef<FlatList<EventRecord>>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const { height: windowHeight } = useWindowDimensions();
 
   // The header's filter icon and a press on the focused Dashboard tab reach the screen here.
@@ -39,7 +40,6 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   }, [navigation]);
 
   useEffect(() => {
-    shown.current = true;
     // The first page is asked for before the stored user is read; nothing waits for it.
     void feed.loadPage();
     startHubForStoredUser({
@@ -49,9 +49,6 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
         if (row.emailConfirmed !== true) setBannerVisible(true);
       },
     }).catch((error: unknown) => console.warn('[dashboard] hub start failed', String(error)));
-    return () => {
-      shown.current = false;
-    };
     // Once per mount: the whole start runs again only when the screen is made again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -73,7 +70,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
     } catch (error) {
       console.warn('[dashboard] e-mail check failed', String(error));
     }
-  }, [navigation]);
+  }, [navigation, shown]);
 
   const applyFilter = () => {
     setPanelOpen(false);

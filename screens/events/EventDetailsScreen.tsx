@@ -15,6 +15,7 @@ import {
 } from '../../components';
 import { getLocaleDateString } from '../../lib/dates';
 import { openWebAddress } from '../../lib/device';
+import { useMounted } from '../../lib/hooks/useMounted';
 import { convertTagColor } from '../../lib/text';
 import { imageUrl } from '../../services/config';
 import { useAppSelector } from '../../state/hooks';
@@ -52,14 +53,12 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
   const animated = useRef(new Animated.Value(0)).current;
   const page = useRef<ScrollView>(null);
   const gallery = useRef<GalleryViewHandle>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const entrance = useRef<{ animation?: Animated.CompositeAnimation; timer?: ReturnType<typeof setTimeout> }>({});
 
   useEffect(() => {
-    shown.current = true;
     const started = entrance.current;
     return () => {
-      shown.current = false;
       started.animation?.stop();
       clearTimeout(started.timer);
     };
@@ -73,7 +72,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
     entrance.current.timer = setTimeout(() => {
       if (shown.current) page.current?.scrollTo({ y: 60, animated: true });
     }, 100);
-  }, [animated]);
+  }, [animated, shown]);
 
   const details = useEventDetails(item.eventID, user, {
     onLoaded,
