@@ -7,7 +7,8 @@ import { strings } from '../i18n';
 import { useMounted } from '../lib/hooks/useMounted';
 import { Config } from '../services/config';
 import type { NotificationRecord } from '../services/records';
-import { giveStar, joinOrLeave, problemText } from '../services/requests';
+import { LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { giveStar, joinOrLeave } from '../services/requests';
 import { Color } from '../theme';
 import { DateBox } from './DateBox';
 import { relativeTimeText } from './relativeTime';
@@ -85,8 +86,8 @@ export function Event({ content }: { content: EventPart }) {
     const result = await joinOrLeave(content.eventID);
     if (result.ok) {
       if (mounted.current) setJoined(result.data === 'joined');
-    } else if (result.problem.kind !== 'refused') {
-      console.warn('[notifications] joining failed', problemText(result.problem));
+    } else {
+      reportProblem(result.problem, '[notifications] joining failed', LOG_FAILURES);
     }
     // Every outcome ends the wait, so the button never stays spinning after a failure.
     if (mounted.current) endBusy();
@@ -135,8 +136,8 @@ export function User({ content }: { content: UserPart }) {
     const result = await giveStar(content.toUserID);
     if (result.ok) {
       if (mounted.current) setFollowed(result.data);
-    } else if (result.problem.kind !== 'refused') {
-      console.warn('[notifications] following failed', problemText(result.problem));
+    } else {
+      reportProblem(result.problem, '[notifications] following failed', LOG_FAILURES);
     }
     if (mounted.current) endBusy();
   };

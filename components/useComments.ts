@@ -8,7 +8,8 @@ import { strings } from '../i18n';
 import { useMounted } from '../lib/hooks/useMounted';
 import { errorCode } from '../lib/text';
 import type { ApiResponse, CommentRecord, Id } from '../services/records';
-import { addComment, loadComments, noAnswerMessage, problemText } from '../services/requests';
+import { LOG_ALL, LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { addComment, loadComments, noAnswerMessage } from '../services/requests';
 import type { StoredUserRecord } from '../services/userStore';
 
 function messagesOf(codes: string | string[] | undefined): string[] {
@@ -34,7 +35,7 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   useEffect(() => {
     void loadComments(eventID, userRef.current).then((result) => {
       if (!result.ok && result.problem.kind !== 'refused') {
-        console.warn('[comments] loading failed', problemText(result.problem));
+        reportProblem(result.problem, '[comments] loading failed', LOG_ALL);
         return;
       }
       if (!mounted.current) return;
@@ -53,7 +54,7 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
       setSendErrors([]);
       try {
         const result = await addComment({ eventID, commentMessage: text, rating: 0 }, current);
-        if (!result.ok && result.problem.kind !== 'refused') console.warn('[comments] sending failed', problemText(result.problem));
+        if (!result.ok) reportProblem(result.problem, '[comments] sending failed', LOG_FAILURES);
         if (!mounted.current) return 'kept';
         if (!result.ok) {
           const { problem } = result;

@@ -12,7 +12,15 @@ import { noAnswerMessage, problemText, type Problem } from '../services/requests
 export interface ProblemPolicy {
   /** What a problem without any answer does: the network or time-out alert (the default), or a log line. */
   noAnswer?: 'alert' | 'log';
+  /** What a refusal does: a log line (the default), or nothing, where the screen shows the refusal itself. */
+  refused?: 'log' | 'ignore';
 }
+
+/** A screen that shows nothing for a failed request: every problem is logged, a refusal is the screen's own. */
+export const LOG_FAILURES: ProblemPolicy = { noAnswer: 'log', refused: 'ignore' };
+
+/** Every problem is logged, the screen shows nothing. */
+export const LOG_ALL: ProblemPolicy = { noAnswer: 'log' };
 
 /** The alert text of a problem that kept any answer from coming; the time-out text for any other. */
 export function noAnswerText(problem: Problem): string {
@@ -30,5 +38,6 @@ export function alertNoAnswer(problem: Problem): boolean {
 /** Alerts or logs a problem as the policy says; `logLine` starts the log line ("[feed] page failed"). */
 export function reportProblem(problem: Problem, logLine: string, policy: ProblemPolicy = {}): void {
   if ((policy.noAnswer ?? 'alert') === 'alert' && alertNoAnswer(problem)) return;
+  if (problem.kind === 'refused' && policy.refused === 'ignore') return;
   console.warn(logLine, problemText(problem));
 }

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { XButton } from '../../components';
-import { problemText, resendConfirmation } from '../../services/requests';
+import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
+import { resendConfirmation } from '../../services/requests';
 import { Color } from '../../theme';
 
 /** The answer changes nothing on this screen; the confirmation itself happens in the e-mail. */
 function resend() {
   void resendConfirmation().then((result) => {
-    if (!result.ok && result.problem.kind !== 'refused') console.warn('[confirm e-mail] resend failed', problemText(result.problem));
+    if (!result.ok) reportProblem(result.problem, '[confirm e-mail] resend failed', LOG_FAILURES);
   });
 }
 

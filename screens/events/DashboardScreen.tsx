@@ -10,7 +10,8 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList, IconButton, NoData, NoMoreData, NotFound } from '../../components';
 import { eventCardProps } from '../../lib/eventCard';
 import { useMounted } from '../../lib/hooks/useMounted';
-import { loadEmailConfirmed, problemText } from '../../services/requests';
+import { LOG_ALL, reportProblem } from '../../lib/requestFailure';
+import { loadEmailConfirmed } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -56,7 +57,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   const emailConfirm = useCallback(async () => {
     const result = await loadEmailConfirmed();
     if (!result.ok) {
-      if (result.problem.kind !== 'refused') console.warn('[dashboard] e-mail check failed', problemText(result.problem));
+      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[dashboard] e-mail check failed', LOG_ALL);
       return;
     }
     if (!shown.current) return;

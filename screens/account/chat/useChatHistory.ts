@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { reachesOlderPage } from '../../../lib/paging';
-import { loadChatPage, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadChatPage } from '../../../services/requests';
 import type { StoredUserRecord } from '../../../services/userStore';
 import { entriesOfPage, makeEntry, type ChatEntry, type EntryType } from './chatModel';
 
@@ -26,7 +27,7 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
     async (page: number): Promise<PageStep<ChatEntry>> => {
       const result = await loadChatPage(receiver, page, userRef.current);
       if (!result.ok) {
-        console.warn('[chat] history page could not load', problemText(result.problem));
+        reportProblem(result.problem, '[chat] history page could not load', LOG_ALL);
         return { kind: 'keep' };
       }
       // An answer without a list (past the oldest page) adds nothing and leaves the page as it

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { loadConversations, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadConversations } from '../../../services/requests';
 import type { ConversationRecord } from '../../../services/records';
 import type { StoredUserRecord } from '../../../services/userStore';
 
@@ -19,7 +20,7 @@ export function useConversations(user: StoredUserRecord | undefined) {
     setRefreshing(true);
     const result = await loadConversations(userRef.current);
     if (!mounted.current) return;
-    if (!result.ok) console.warn('[messages] conversations could not load', problemText(result.problem));
+    if (!result.ok) reportProblem(result.problem, '[messages] conversations could not load', LOG_ALL);
     else if (result.data) setMessages(result.data);
     setRefreshing(false);
     setLoading(false);

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../../i18n';
 import { validateEmail } from '../../../lib/validators';
-import { checkEmail, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { checkEmail } from '../../../services/requests';
 
 export const EMAIL_CHECK_DELAY_MS = 500;
 
@@ -40,7 +41,7 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
       void checkEmail(text).then((result) => {
         // A check that fails changes nothing: the address stays unconfirmed until one answers.
         if (!result.ok) {
-          console.warn('signUp: e-mail check failed', problemText(result.problem));
+          reportProblem(result.problem, 'signUp: e-mail check failed', LOG_ALL);
           return;
         }
         if (current.current !== text) return;

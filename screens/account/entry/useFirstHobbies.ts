@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { strings } from '../../../i18n';
 import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { loadCategories, noAnswerMessage, problemText, resultRecord, saveHobbyChanges } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges } from '../../../services/requests';
 import type { CategoryRecord, ErrorsRecord, HobbyChangeRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { failureText } from './serviceTexts';
@@ -38,7 +39,7 @@ export function useFirstHobbies(onSaved: () => void) {
           })),
         );
       } else if (!result.ok && result.problem.kind !== 'refused') {
-        console.warn('chooseCategories: categories could not be loaded', problemText(result.problem));
+        reportProblem(result.problem, 'chooseCategories: categories could not be loaded', LOG_ALL);
       }
       setLoadingCategories(false);
     });
@@ -63,7 +64,7 @@ export function useFirstHobbies(onSaved: () => void) {
           setShowResult(record);
           return undefined;
         }
-        console.warn('chooseCategories: hobbies could not be saved', problemText(result.problem));
+        reportProblem(result.problem, 'chooseCategories: hobbies could not be saved', LOG_ALL);
         showAlert(strings('message.errorText'), noAnswerMessage(result.problem) ? failureText(result.problem) : strings('message.somethingWentWrong'));
         return undefined;
       }),

@@ -11,7 +11,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { forgotPassword, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { forgotPassword } from '../../../services/requests';
 import type { ForgotPasswordRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateNewPassword, validateResetEmail, type FieldErrors } from './rules';
@@ -55,7 +56,7 @@ export function useResetPassword({ email, token, onPasswordChanged }: { email?: 
         : { email: form.email ?? '' };
       const result = await forgotPassword(body);
       if (!result.ok) {
-        console.warn('resetPassword: request failed', problemText(result.problem));
+        reportProblem(result.problem, 'resetPassword: request failed', LOG_ALL);
         showAlert(strings('message.errorText'), failureText(result.problem));
       } else if (linkForm && result.data.done === 'passwordChanged') {
         // The link is used up: the user goes on to sign in with the new password.

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { problemText, signUp } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { signUp } from '../../../services/requests';
 import type { ApiResponse, SignUpRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateSignUp, type FieldErrors, type SignUpField, type SignUpForm } from './rules';
@@ -106,7 +107,7 @@ export function useSignUp(onRegistered: () => void) {
       } else if (result.problem.kind === 'refused') {
         showAlert(strings('message.errorText'), refusalText(result.problem.answer));
       } else {
-        console.warn('signUp: registration failed', problemText(result.problem));
+        reportProblem(result.problem, 'signUp: registration failed', LOG_ALL);
         showAlert(strings('message.errorText'), failureText(result.problem));
       }
       return undefined;

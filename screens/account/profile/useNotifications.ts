@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { loadNotifications, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadNotifications } from '../../../services/requests';
 import type { NotificationRecord } from '../../../services/records';
 
 export function useNotifications() {
@@ -16,7 +17,7 @@ export function useNotifications() {
     if (result.ok) setNotifications(result.data);
     else if (result.problem.kind === 'refused') setNotifications([]);
     // Without an answer the shown list stays as it was.
-    else console.warn('[notifications] load failed', problemText(result.problem));
+    else reportProblem(result.problem, '[notifications] load failed', LOG_ALL);
     setLoading(false);
   }, [mounted]);
 

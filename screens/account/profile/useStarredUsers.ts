@@ -6,7 +6,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { StarredListType } from '../../../app/navigation/params';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { loadStarredPage, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadStarredPage } from '../../../services/requests';
 import type { Id, UserSummaryRecord } from '../../../services/records';
 
 export function useStarredUsers(userID: Id, type: StarredListType) {
@@ -17,7 +18,7 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
       const result = await loadStarredPage(type, userID, page);
       if (result.ok) return { kind: 'rows', rows: result.data };
       if (result.problem.kind === 'refused' && page > 1) return { kind: 'end' };
-      if (result.problem.kind !== 'refused') console.warn('[starred users] load failed', problemText(result.problem));
+      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[starred users] load failed', LOG_ALL);
       setHasError(true);
       return { kind: 'keep' };
     },

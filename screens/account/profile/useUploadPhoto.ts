@@ -6,7 +6,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { PickedResource } from '../../../app/navigation/params';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { problemText, uploadPhoto } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { uploadPhoto } from '../../../services/requests';
 import { updateFirstUserRecord, UserSchema } from '../../../services/userStore';
 import { isAllowedUploadPath, storedPhotoField } from './uploadPaths';
 
@@ -57,7 +58,7 @@ export function useUploadPhoto(args: {
       console.warn('[upload photo] upload refused', JSON.stringify(result.problem.errors ?? null));
     } else {
       // The photo stays on screen and "Update" can be pressed again.
-      console.warn('[upload photo] upload failed', problemText(result.problem));
+      reportProblem(result.problem, '[upload photo] upload failed', LOG_ALL);
     }
     if (alive.current) setLoading(false);
   }, [shown, loading, uploadType, updateUserPhoto, alive]);

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { giveStar as requestStar, loadProfile, problemText } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { giveStar as requestStar, loadProfile } from '../../../services/requests';
 import type { Id, ProfileRecord } from '../../../services/records';
 import { useProfileLoads } from './useProfileLoads';
 
@@ -27,7 +28,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const getUserInfo = useCallback(() => {
     void loadProfile(id).then((result) => {
       if (!result.ok && result.problem.kind !== 'refused') {
-        console.warn('[user profile] profile load failed', problemText(result.problem));
+        reportProblem(result.problem, '[user profile] profile load failed', LOG_ALL);
         return;
       }
       if (!mounted.current) return;
@@ -66,7 +67,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
       return;
     }
     if (result.problem.kind === 'refused') console.warn('[user profile] star refused', JSON.stringify(result.problem.errors ?? null));
-    else console.warn('[user profile] star request failed', problemText(result.problem));
+    else reportProblem(result.problem, '[user profile] star request failed', LOG_ALL);
     set(before);
   }, [id, mounted]);
 

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem } from '../../../lib/requestFailure';
-import { isUserNameTaken, loadMyProfile, problemText, resultRecord, updateProfile } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { isUserNameTaken, loadMyProfile, resultRecord, updateProfile } from '../../../services/requests';
 import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
 import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
 
@@ -51,7 +51,7 @@ export function useEditProfile() {
         if (text.length < SHORTEST_CHECKED_NAME) return;
         void isUserNameTaken(text).then((result) => {
           if (!result.ok) {
-            console.warn('[profile] user-name check failed', problemText(result.problem));
+            reportProblem(result.problem, '[profile] user-name check failed', LOG_ALL);
             return;
           }
           if (!alive.current) return;

@@ -10,8 +10,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { alertNoAnswer } from '../../../lib/requestFailure';
-import { loadEventPage, problemText, type TokenHolder } from '../../../services/requests';
+import { LOG_ALL, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
+import { loadEventPage, type TokenHolder } from '../../../services/requests';
 import type { AppDay, EventListQuery, EventRecord } from '../../../services/records';
 
 export type DayFilter = { startDate: AppDay | null; endDate: AppDay | null };
@@ -60,7 +60,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
       return inFilter && page === 1 ? { kind: 'end', rows: [] } : { kind: 'end' };
     }
     if (!alertNoAnswer(result.problem)) {
-      console.warn('[feed] page could not be loaded', problemText(result.problem));
+      reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
       if (mounted.current) setHasError(true);
     }
     return { kind: 'keep' };
@@ -93,7 +93,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
     setFilterFieldsKey((k) => k + 1);
     const result = await loadEventPage(1, { filterOrSort: true, isOnline: true }, userRef.current);
     if (!result.ok) {
-      if (result.problem.kind !== 'refused') console.warn('[feed] refresh failed', problemText(result.problem));
+      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[feed] refresh failed', LOG_ALL);
       return;
     }
     // A filter applied meanwhile decides what is shown.

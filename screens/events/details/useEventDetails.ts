@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, problemText, type TokenHolder } from '../../../services/requests';
+import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
 import type { Id } from '../../../services/records';
 import { afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
 
@@ -38,7 +39,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     void loadEventDetails(eventID, userRef.current).then((result) => {
       if (!result.ok && result.problem.kind !== 'refused') {
         // Without an answer the spinner stays; there is nothing better to show.
-        console.warn('[event details] details could not be loaded', problemText(result.problem));
+        reportProblem(result.problem, '[event details] details could not be loaded', LOG_ALL);
         return;
       }
       if (!shown.current) return;
@@ -54,8 +55,8 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     void loadParticipation(eventID, userRef.current).then((result) => {
       if (result.ok) {
         if (shown.current) setCopy((current) => ({ ...current, isJoined: result.data }));
-      } else if (result.problem.kind !== 'refused') {
-        console.warn('[event details] participation could not be read', problemText(result.problem));
+      } else {
+        reportProblem(result.problem, '[event details] participation could not be read', LOG_FAILURES);
       }
     });
   }, [eventID, shown]);
@@ -64,7 +65,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     if (loading) return;
     setLoading(true);
     const result = await requestJoinOrLeave(eventID, userRef.current);
-    if (!result.ok && result.problem.kind !== 'refused') console.warn('[event details] join or leave failed', problemText(result.problem));
+    if (!result.ok) reportProblem(result.problem, '[event details] join or leave failed', LOG_FAILURES);
     if (!shown.current) return;
     setLoading(false);
     if (!result.ok) return;

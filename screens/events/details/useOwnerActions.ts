@@ -7,7 +7,8 @@ import { useCallback, useRef } from 'react';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { launchImageLibrary, share } from '../../../lib/device';
 import { addToCalendar } from '../../../lib/platform/calendar';
-import { deleteEvent as requestDelete, problemText, uploadPath, type TokenHolder } from '../../../services/requests';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { deleteEvent as requestDelete, uploadPath, type TokenHolder } from '../../../services/requests';
 import type { EventDetailsRecord, Id } from '../../../services/records';
 import { calendarEntry } from './calendarEntry';
 import type { EventCopy } from './eventCopy';
@@ -52,7 +53,7 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
       appNavigate('Dashboard');
       return;
     }
-    if (!result.ok && result.problem.kind !== 'refused') console.warn('[event details] delete failed', problemText(result.problem));
+    if (!result.ok) reportProblem(result.problem, '[event details] delete failed', LOG_FAILURES);
     notify(deleteFailedText);
   }, [closeSheet, deleteFailedText, eventID, notify, user]);
 

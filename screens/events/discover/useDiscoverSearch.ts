@@ -8,7 +8,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { loadEventPage, problemText, searchEvents, searchPeople, type Result } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadEventPage, searchEvents, searchPeople, type Result } from '../../../services/requests';
 import type { EventRecord, EventSearchRecord, UserSummaryRecord } from '../../../services/records';
 
 export const SEARCH_PAUSE_MS = 500;
@@ -66,7 +67,7 @@ export function useDiscoverSearch() {
       cutShort.current[tab] = false;
       void search(tab, keyword).then((result) => {
         const answered = result.ok || result.problem.kind === 'refused';
-        if (!result.ok && !answered) console.warn('[discover] search failed', problemText(result.problem));
+        if (!result.ok && !answered) reportProblem(result.problem, '[discover] search failed', LOG_ALL);
         // A slower answer to an older keyword never replaces the newer results.
         if (!mounted.current || seq !== requestSeq.current[tab]) return;
         if (answered) fillTab(tab, rowsOf(result));
@@ -130,7 +131,7 @@ export function useDiscoverSearch() {
     const seq = ++requestSeq.current[DiscoverTab.events];
     void loadEventPage(1, { filterOrSort: false }).then((result) => {
       const answered = result.ok || result.problem.kind === 'refused';
-      if (!result.ok && !answered) console.warn('[discover] first page failed', problemText(result.problem));
+      if (!result.ok && !answered) reportProblem(result.problem, '[discover] first page failed', LOG_ALL);
       if (!mounted.current || seq !== requestSeq.current[DiscoverTab.events]) return;
       if (answered) setEvents(rowsOf(result) as EventRecord[]);
       setTabWaiting(DiscoverTab.events, false);

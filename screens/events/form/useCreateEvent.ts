@@ -11,7 +11,8 @@ import type { PhotoSource } from '../../../lib/PhotoSourceDialog';
 import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
 import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { createEvent, loadCategories, problemText, uploadEventCover } from '../../../services/requests';
+import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { createEvent, loadCategories, uploadEventCover } from '../../../services/requests';
 import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
 import { Alert } from 'react-native';
 import {
@@ -72,7 +73,7 @@ export function useCreateEvent() {
       if (alive.current) setCategories(freshCategories(result.data));
     } else if (result.problem.kind !== 'refused') {
       // The small spinner stays where the picker belongs.
-      console.warn('[createEvent] categories could not be loaded', problemText(result.problem));
+      reportProblem(result.problem, '[createEvent] categories could not be loaded', LOG_ALL);
     }
   }, [alive]);
 
@@ -94,7 +95,7 @@ export function useCreateEvent() {
     setPhoto(picked.uri);
     setPhotoPreview({ isOk: true, loading: true });
     const result = await uploadEventCover(picked.uri, picked.type, picked.fileName);
-    if (!result.ok && result.problem.kind !== 'refused') console.warn('[createEvent] cover upload failed', problemText(result.problem));
+    if (!result.ok) reportProblem(result.problem, '[createEvent] cover upload failed', LOG_FAILURES);
     if (!alive.current || pick !== coverPick.current) return;
     if (result.ok) {
       update({ photoURL: result.data });
@@ -182,7 +183,7 @@ export function useCreateEvent() {
       const result = await createEvent(submission.body);
       if (!result.ok && result.problem.kind !== 'refused') {
         // Offline or timed out: the form keeps every value and the user can press again.
-        console.warn('[createEvent] create request failed', problemText(result.problem));
+        reportProblem(result.problem, '[createEvent] create request failed', LOG_ALL);
       } else if (!alive.current) {
         return;
       } else if (result.ok) {

@@ -7,7 +7,8 @@ import { useCallback, useRef, useState } from 'react';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { problemText, updateEvent } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { updateEvent } from '../../../services/requests';
 import { Alert } from 'react-native';
 import {
   buildUpdateBody, editFormFromEvent, shownAsPrivate, validateEdit, type EditErrors, type EditEventForm, type EditableEvent,
@@ -58,7 +59,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
       Alert.alert(strings('message.errorText'), JSON.stringify(result.problem.answer));
     } else {
       // No answer: nothing is shown and the form stays as it is.
-      console.warn('[editEvent] update request failed', problemText(result.problem));
+      reportProblem(result.problem, '[editEvent] update request failed', LOG_ALL);
     }
   }, [event, isAllDay, onInvalid]);
 

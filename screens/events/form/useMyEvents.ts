@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { loadMyEvents, problemText } from '../../../services/requests';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { loadMyEvents } from '../../../services/requests';
 import type { EventRecord } from '../../../services/records';
 import { useAppSelector } from '../../../state/hooks';
 
@@ -16,7 +17,7 @@ export function useMyEvents() {
     void loadMyEvents(user).then((result) => {
       if (!mounted.current) return;
       if (result.ok) setEvents(result.data);
-      else if (result.problem.kind !== 'refused') console.warn('[myEvents] own events could not be loaded', problemText(result.problem));
+      else reportProblem(result.problem, '[myEvents] own events could not be loaded', LOG_FAILURES);
       setLoading(false);
     });
     // Once per visit: a later change of the store's user does not ask again.
