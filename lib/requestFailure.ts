@@ -7,7 +7,8 @@
 import { Alert } from 'react-native';
 
 import { strings } from '../i18n';
-import { noAnswerMessage, problemText, type Problem } from '../services/requests';
+import { noAnswerMessage, problemText, resultRecord, type Problem, type Result } from '../services/requests';
+import type { ErrorsRecord } from '../services/records';
 
 export interface ProblemPolicy {
   /** What a problem without any answer does: the network or time-out alert (the default), or a log line. */
@@ -40,4 +41,14 @@ export function reportProblem(problem: Problem, logLine: string, policy: Problem
   if ((policy.noAnswer ?? 'alert') === 'alert' && alertNoAnswer(problem)) return;
   if (problem.kind === 'refused' && policy.refused === 'ignore') return;
   console.warn(logLine, problemText(problem));
+}
+
+/**
+ * What a form shows of its request in the request-result wrapper: the record of the answer
+ * (success, or the refusal's codes), or nothing, with the problem reported as the policy says.
+ */
+export function formOutcome(result: Result<unknown>, logLine: string, policy: ProblemPolicy = {}): ErrorsRecord | undefined {
+  const record = resultRecord(result);
+  if (!record && !result.ok) reportProblem(result.problem, logLine, policy);
+  return record;
 }

@@ -5,8 +5,8 @@ import { Alert } from 'react-native';
 import { strings } from '../../../i18n';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { reportProblem } from '../../../lib/requestFailure';
-import { loadFeedback, resultRecord, sendFeedback } from '../../../services/requests';
+import { formOutcome, reportProblem } from '../../../lib/requestFailure';
+import { loadFeedback, sendFeedback } from '../../../services/requests';
 import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '../../../services/records';
 
 const SHORTEST_MESSAGE = 3;
@@ -53,14 +53,11 @@ export function useFeedback() {
     }
     setShowResult(undefined);
     setLoading(true);
-    const result = await sendFeedback(feedback);
-    const record = resultRecord(result);
-    if (record) {
-      if (mounted.current) setShowResult(record);
-    } else if (!result.ok) {
-      reportProblem(result.problem, '[feedback] request failed');
+    const record = formOutcome(await sendFeedback(feedback), '[feedback] request failed');
+    if (mounted.current) {
+      if (record) setShowResult(record);
+      setLoading(false);
     }
-    if (mounted.current) setLoading(false);
   }, [feedback, mounted]);
 
   return { feedback, feedbacks, loading, showResult, clearResult: () => setShowResult(undefined), setMessage, saveChanges };

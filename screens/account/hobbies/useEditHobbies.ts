@@ -2,8 +2,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem } from '../../../lib/requestFailure';
-import { loadCategories, loadHobbies, resultRecord, saveHobbyChanges } from '../../../services/requests';
+import { formOutcome, reportProblem } from '../../../lib/requestFailure';
+import { loadCategories, loadHobbies, saveHobbyChanges } from '../../../services/requests';
 import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
 import { hobbyChanges, withUserHobbies } from './hobbyChanges';
 
@@ -52,10 +52,8 @@ export function useEditHobbies() {
     setLoading(true);
     setShowResult(undefined);
     const result = await saveHobbyChanges(hobbyChanges(selected.current));
-    const record = resultRecord(result);
-    if (!record) {
-      if (!result.ok) reportProblem(result.problem, LOG_LINE);
-    } else {
+    const record = formOutcome(result, LOG_LINE);
+    if (record) {
       if (!mounted.current) return;
       setShowResult(record);
       // The saved links are the service's now; reloading keeps a second save from repeating them.

@@ -1,9 +1,9 @@
 // The password-change form: both fields as typed, sent once the new one passes the password rule.
 import { useCallback, useState } from 'react';
 
-import { reportProblem } from '../../../lib/requestFailure';
+import { formOutcome } from '../../../lib/requestFailure';
 import { validatePassword } from '../../../lib/validators';
-import { changePassword, resultRecord } from '../../../services/requests';
+import { changePassword } from '../../../services/requests';
 import type { ChangePasswordRequest, ErrorsRecord } from '../../../services/records';
 
 /** A field never touched is sent as null. */
@@ -25,10 +25,8 @@ export function useChangePassword() {
     setNewPasswordRefused(false);
     setShowResult(undefined);
     setLoading(true);
-    const result = await changePassword(user);
-    const record = resultRecord(result);
+    const record = formOutcome(await changePassword(user), '[password] request failed');
     if (record) setShowResult(record);
-    else if (!result.ok) reportProblem(result.problem, '[password] request failed');
     setLoading(false);
   }, [user]);
 

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { isUserNameTaken, loadMyProfile, resultRecord, updateProfile } from '../../../services/requests';
+import { LOG_ALL, formOutcome, reportProblem } from '../../../lib/requestFailure';
+import { isUserNameTaken, loadMyProfile, updateProfile } from '../../../services/requests';
 import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
 import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
 
@@ -76,14 +76,11 @@ export function useEditProfile() {
     if (taken.current) return;
     setShowResult(undefined);
     setLoading(true);
-    const result = await updateProfile(user);
-    const record = resultRecord(result);
-    if (record) {
-      if (alive.current) setShowResult(record);
-    } else if (!result.ok) {
-      reportProblem(result.problem, '[profile] request failed');
+    const record = formOutcome(await updateProfile(user), '[profile] request failed');
+    if (alive.current) {
+      if (record) setShowResult(record);
+      setLoading(false);
     }
-    if (alive.current) setLoading(false);
   }, [alive, user]);
 
   return {
