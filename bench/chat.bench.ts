@@ -31,7 +31,7 @@ async function signIn(apiBase: string, email: string): Promise<StoredUser> {
   const response = await fetch(`${apiBase}Auth/signIn`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123', deviceToken: null }),
+    body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123!', deviceToken: null }),
   });
   const { data } = (await response.json()) as { data: { UserID: string; name: string; lastname: string; email: string; token: string; photoURL: string | null; coverPhotoURL: string | null; emailConfirmed: boolean } };
   return {

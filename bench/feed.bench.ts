@@ -37,7 +37,7 @@ async function call<T>(apiBase: string, pathAndQuery: string, body: unknown, tok
 
 async function signIn(apiBase: string, email: string): Promise<StoredUser> {
   const { data } = await call<{ UserID: string; name: string; lastname: string; email: string; token: string; photoURL: string | null; coverPhotoURL: string | null }>(
-    apiBase, 'Auth/signIn', { userNameOrEmail: email, password: 'Quellory123', deviceToken: null },
+    apiBase, 'Auth/signIn', { userNameOrEmail: email, password: 'Quellory123!', deviceToken: null },
   );
   return {
     userID: String(data.UserID), name: data.name, lastname: data.lastname, email: data.email, token: data.token,

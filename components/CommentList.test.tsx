@@ -168,6 +168,31 @@ describe('CommentList writing', () => {
   });
 });
 
+describe('CommentList when the list cannot be loaded', () => {
+  it.each([
+    ['a 401 with the input on top', { share401: 1 }, { addNewOnTop: true }],
+    ['a 500 with the input on top', { share500: 1 }, { addNewOnTop: true }],
+    ['an unreadable answer with the input at the bottom', { shareNonJson: 1 }, { addNewOnBottom: true }],
+  ])('after %s ends the spinner with the failure, keeps the box to write in and loads once asked again', async (_, faults, layout) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await session.setFaults(faults);
+    try {
+      renderList({ eventID: meetup, ...layout });
+      expect(await screen.findByTestId('comments-failed')).toBeTruthy();
+      expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByTestId('indicator')).toBeNull();
+      type('Still here');
+    } finally {
+      await session.setFaults({});
+    }
+    fireEvent.press(screen.getByTestId('comments-failed-retry'));
+    expect(await screen.findByText('Looking forward to it! (12)')).toBeTruthy();
+    expect(screen.queryByTestId('comments-failed')).toBeNull();
+    expect(field().props.value).toBe('Still here');
+    warn.mockRestore();
+  });
+});
+
 describe('CommentList rows', () => {
   it('shows the default picture for a commenter without a photo', async () => {
     renderList({ eventID: meetup });

@@ -12,6 +12,7 @@ import { useStackRoute } from './currentRoute';
 import { IconButton } from './IconButton';
 import { DEFAULT_USER_PICTURE } from './ImageList';
 import { Indicator } from './Indicator';
+import { LoadFailed } from './LoadFailed';
 import { Stars } from './Stars';
 import { useComments } from './useComments';
 import { VopInput } from './VopInput';
@@ -31,7 +32,7 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
   const user = useAppSelector((state) => state.authReducer.user);
   const routeFor = useStackRoute();
   const [text, setText] = useState('');
-  const { comments, loadError, sendErrors, post } = useComments(eventID, user, MIN_COMMENT_LENGTH);
+  const { comments, loadError, loadFailed, reload, sendErrors, post } = useComments(eventID, user, MIN_COMMENT_LENGTH);
 
   const send = async () => {
     const sent = text;
@@ -76,6 +77,16 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
       ))}
     </View>
   );
+
+  if (comments === undefined && loadError === undefined && loadFailed) {
+    return (
+      <View style={addNewOnBottom ? local.fill : undefined}>
+        {addNewOnBottom ? null : input}
+        <LoadFailed onRetry={reload} testID="comments-failed" style={addNewOnBottom ? local.fill : undefined} />
+        {addNewOnBottom ? input : null}
+      </View>
+    );
+  }
 
   if (comments === undefined && loadError === undefined) return <Indicator />;
 

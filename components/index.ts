@@ -18,6 +18,7 @@ import { Indicator } from './Indicator';
 import { KnowledgeBox } from './KnowledgeBox';
 import { ListItem } from './ListItem';
 import { ListItemCategory } from './ListItemCategory';
+import { LoadFailed } from './LoadFailed';
 import { ManualLocation } from './ManualLocation';
 import { MessageLine } from './MessageLine';
 import { NoActivityMessage } from './NoActivityMessage';
@@ -74,7 +75,7 @@ export default SharedComponents;
 export {
   Agenda, Category, CircleUsers, CommentList, DateBox, DiscoverOnMap, Event, EventList, EventListSmall,
   GalleryView, GeneralStatusBarColor, HobbyCard, IconButton, ImageList, Indicator, KnowledgeBox, ListItem,
-  ListItemCategory, ManualLocation, MessageLine, MessageReply, NoActivityMessage, NoData, NoMoreData, NotFound,
+  ListItemCategory, LoadFailed, ManualLocation, MessageLine, MessageReply, NoActivityMessage, NoData, NoMoreData, NotFound,
   Notification, SelectableBox, SmallButton, Stars, StoryImage, Title, Touch, User, VopInput, XButton,
 };
 
@@ -91,6 +92,7 @@ export type { IndicatorProps } from './Indicator';
 export type { KnowledgeBoxProps } from './KnowledgeBox';
 export type { ListItemProps } from './ListItem';
 export type { ListItemCategoryProps } from './ListItemCategory';
+export type { LoadFailedProps } from './LoadFailed';
 export type { MessageLineProps } from './MessageLine';
 export type { NoActivityMessageProps } from './NoActivityMessage';
 export type { SelectableBoxProps } from './SelectableBox';

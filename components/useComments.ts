@@ -24,6 +24,10 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
   const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
   const [sendErrors, setSendErrors] = useState<string[]>([]);
+  // The list request ended without an answer: the box to write in stays, with the failure and
+  // a way to load the list again in place of the spinner.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
   const sending = useRef(false);
   const mounted = useMounted();
@@ -36,14 +40,21 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
     void loadComments(eventID, userRef.current).then((result) => {
       if (!result.ok && result.problem.kind !== 'refused') {
         reportProblem(result.problem, '[comments] loading failed', LOG_ALL);
+        if (mounted.current) setLoadFailed(true);
         return;
       }
       if (!mounted.current) return;
       if (result.ok) setComments(result.data);
       else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
     });
-    // Loaded once per display; the user record only supplies the token.
-  }, [eventID, mounted]);
+    // Loaded once per display (and again on a retry); the user record only supplies the token.
+  }, [eventID, mounted, attempt]);
+
+  /** Loads the list again after a load that got no answer. */
+  const reload = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   /** Posts `text`; on success the comment is shown at the top. */
   const post = useCallback(
@@ -83,5 +94,5 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
     [eventID, minLength, mounted],
   );
 
-  return { comments, loadError, sendErrors, post };
+  return { comments, loadError, loadFailed, reload, sendErrors, post };
 }

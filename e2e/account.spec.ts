@@ -101,11 +101,13 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
   await page.getByTestId('signin-username').fill(demoUsers.ben.email);
   await page.getByTestId('signin-forgot').click();
   await expect(page.getByTestId('reset-email')).toHaveValue(demoUsers.ben.email);
+  // The click ends only once its dialog is answered: a fast answer opens the dialog while the click is still going.
   const mailDialog = page.waitForEvent('dialog');
-  await page.getByTestId('reset-submit').click();
+  const sent = page.getByTestId('reset-submit').click();
   const mailed = await mailDialog;
   expect(mailed.message()).toContain('Please check your e-mail address');
   await mailed.accept();
+  await sent;
 
   const token = await standinControl.lastResetToken(demoUsers.ben.email);
   expect(token).toBeTruthy();
@@ -117,10 +119,11 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
 
   await page.getByTestId('reset-password-again').fill('Newpass1');
   const changedDialog = page.waitForEvent('dialog');
-  await page.getByTestId('reset-submit').click();
+  const saved = page.getByTestId('reset-submit').click();
   const changed = await changedDialog;
   expect(changed.message()).toContain('Your Password Changed Successfully');
   await changed.accept();
+  await saved;
 
   await expect(page.getByTestId('signin-submit')).toBeVisible();
   await signIn(page, demoUsers.ben.email, 'Newpass1');

@@ -13,7 +13,7 @@ const { standinUrl, webUrl } = require('../scripts/e2e-env') as { standinUrl: st
 export { standinUrl, webUrl };
 export const apiBase = `${standinUrl}/api/`;
 
-export const DEMO_PASSWORD = 'Quellory123';
+export const DEMO_PASSWORD = 'Quellory123!';
 export const demoUsers = {
   ada: { email: 'ada@quellory.test', userID: '1', fullName: 'Ada Demo' },
   ben: { email: 'ben@quellory.test', userID: '2', fullName: 'Ben Demo' },

@@ -6,7 +6,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; path: string; body: unknown; authorization?: string };
-export type ScriptedAnswer = { status?: number; body: unknown; delayMs?: number };
+/**
+ * `text`, when given, is sent as it stands instead of `body` as JSON (an unreadable answer);
+ * `held`, when given, keeps the answer back until it settles, so a test decides when it comes.
+ */
+export type ScriptedAnswer = { status?: number; body?: unknown; text?: string; delayMs?: number; held?: Promise<unknown> };
 export type Script = (request: SeenRequest) => ScriptedAnswer;
 
 export type ScriptedService = {
@@ -30,10 +34,13 @@ export async function startScriptedService(script: Script): Promise<ScriptedServ
       };
       service.seen!.push(seen);
       const answer = service.script!(seen);
-      setTimeout(() => {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer.body));
+      const answerNow = () => setTimeout(() => {
+        const raw = answer.text !== undefined;
+        res.writeHead(answer.status ?? 200, { 'Content-Type': raw ? 'text/html' : 'application/json' });
+        res.end(raw ? answer.text : JSON.stringify(answer.body));
       }, answer.delayMs ?? 0);
+      if (answer.held) void answer.held.finally(answerNow);
+      else answerNow();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -46,6 +53,13 @@ export async function startScriptedService(script: Script): Promise<ScriptedServ
     });
   return service as ScriptedService;
 }
+
+/** The answers that end a request without a usable envelope: what every form must report. */
+export const failedAnswers: [string, ScriptedAnswer][] = [
+  ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
+  ['a 500', { status: 500, body: { isSuccessful: false, data: null, message: 'Internal error' } }],
+  ['an unreadable answer', { status: 200, text: '<html><body>maintenance</body></html>' }],
+];
 
 /** The decoded value of one query parameter of a recorded path. */
 export function queryOf(path: string, name: string): string | null {

@@ -22,7 +22,7 @@ export type { SentRequest } from './loopbackFetch';
 // Answers come from a real server, which on a busy machine takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-export const DEMO_PASSWORD = 'Quellory123';
+export const DEMO_PASSWORD = 'Quellory123!';
 /** The seeded demo users (all with `DEMO_PASSWORD`). */
 export const DEMO = { ada: 'ada@quellory.test', ben: 'ben@quellory.test', cem: 'cem@quellory.test' } as const;
 

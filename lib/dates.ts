@@ -1,50 +1,15 @@
 /**
  * Day and time texts. The service writes days as "DD-MM-YYYY" and date-times in ISO form; the
- * app sends days as "M/D/YYYY" and times as "H:MM". Everything works in the phone's time zone.
+ * app sends days as "M/D/YYYY" and times as "H:MM". Days work in the phone's time zone; the
+ * moments of records are read on the service's clock (./serviceTime).
  */
 import { strings } from '../i18n';
 import { toAppDay } from './dayText';
 import { Month } from './inputLimits';
 
 export { toAppDay, toAppTime } from './dayText';
-
-/**
- * The service's date-time texts run 3 hours ahead of the moment they stand for, so relative
- * times move every moment back by this much before comparing it with now.
- */
-export const SERVICE_CLOCK_OFFSET_MS = 3 * 60 * 60 * 1000;
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-export type DisplayDateFormat =
-  | 'null' | 'justNow' | 'oneMinuteAgo' | 'minuteAgo' | 'hourAgo'
-  | 'yesterday' | 'dayAgo' | 'weekAgo' | 'monthAgo';
-
-/** Read as the catalogue key "dateFormat." + `format`, with `number` for "%{number}". */
-export interface DisplayDate {
-  format: DisplayDateFormat;
-  number: number | '';
-}
-
-export function getDisplayDate(date: unknown, now: number = Date.now()): DisplayDate {
-  const moment = new Date(date as string).getTime() - SERVICE_CLOCK_OFFSET_MS;
-  const elapsed = now - moment;
-  const days = Math.floor(elapsed / DAY);
-  if (Number.isNaN(days) || days < 0) return { format: 'null', number: '' };
-  if (days === 0) {
-    if (elapsed < MINUTE) return { format: 'justNow', number: '' };
-    if (elapsed < 2 * MINUTE) return { format: 'oneMinuteAgo', number: '' };
-    if (elapsed < HOUR) return { format: 'minuteAgo', number: Math.floor(elapsed / MINUTE) };
-    if (elapsed < 23 * HOUR) return { format: 'hourAgo', number: Math.floor(elapsed / HOUR) };
-    return { format: 'yesterday', number: '' };
-  }
-  if (days === 1) return { format: 'yesterday', number: '' };
-  if (days < 7) return { format: 'dayAgo', number: days };
-  if (days <= 30) return { format: 'weekAgo', number: Math.ceil(days / 7) };
-  return { format: 'monthAgo', number: Math.ceil(days / 30) };
-}
+export { SERVICE_CLOCK_OFFSET_MS, getDisplayDate, serviceMoment } from './serviceTime';
+export type { DisplayDate, DisplayDateFormat } from './serviceTime';
 
 /** Today moved `years` years ahead, as an app day (29 February becomes 1 March). */
 export function getYear(years: number): string {

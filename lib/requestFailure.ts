@@ -15,6 +15,11 @@ export interface ProblemPolicy {
   noAnswer?: 'alert' | 'log';
   /** What a refusal does: a log line (the default), or nothing, where the screen shows the refusal itself. */
   refused?: 'log' | 'ignore';
+  /**
+   * What an unusable answer (401, 500, not readable) does: a log line (the default), or a log
+   * line and the general failure alert, where the user must learn that a save did not take effect.
+   */
+  unreadable?: 'log' | 'alert';
 }
 
 /** A screen that shows nothing for a failed request: every problem is logged, a refusal is the screen's own. */
@@ -22,6 +27,12 @@ export const LOG_FAILURES: ProblemPolicy = { noAnswer: 'log', refused: 'ignore' 
 
 /** Every problem is logged, the screen shows nothing. */
 export const LOG_ALL: ProblemPolicy = { noAnswer: 'log' };
+
+/**
+ * A save or send (password, profile, hobbies, feedback, photo, sign-out): whatever went wrong, the
+ * user learns that it did not take effect, so that nothing fails in silence.
+ */
+export const SAVE: ProblemPolicy = { unreadable: 'alert' };
 
 /** The alert text of a problem that kept any answer from coming; the time-out text for any other. */
 export function noAnswerText(problem: Problem): string {
@@ -41,6 +52,9 @@ export function reportProblem(problem: Problem, logLine: string, policy: Problem
   if ((policy.noAnswer ?? 'alert') === 'alert' && alertNoAnswer(problem)) return;
   if (problem.kind === 'refused' && policy.refused === 'ignore') return;
   console.warn(logLine, problemText(problem));
+  if (problem.kind === 'unreadable' && policy.unreadable === 'alert') {
+    Alert.alert(strings('message.errorText'), strings('message.somethingWentWrong'));
+  }
 }
 
 /**

@@ -251,6 +251,44 @@ describe('time-out', () => {
     answer?.(); // a late answer changes nothing
     expect(outcome).toEqual({ type: 'ApiError', message: 'requestTimeOut' });
   });
+
+  it.each(guarded)('%s also times out when the headers arrive and the body stalls', async (method) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'Date', 'hrtime', 'performance'] });
+    let serverSawAbort!: () => void;
+    const aborted = new Promise<void>((resolve) => (serverSawAbort = resolve));
+    // The real fetch, only watched: the test moves the clock once the client holds the headers.
+    const realFetch = globalThis.fetch;
+    let headersArrived!: () => void;
+    const headersReceived = new Promise<void>((resolve) => (headersArrived = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+      const pending = realFetch(...args);
+      pending.then(() => headersArrived(), () => undefined);
+      return pending;
+    });
+    reply = (_req, res) => {
+      res.on('close', () => {
+        if (!res.writableEnded) serverSawAbort();
+      });
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"isSuccessful":true,'); // and nothing more
+    };
+
+    let outcome: unknown = 'pending';
+    const request = calls[method]().then(
+      (value) => (outcome = value),
+      (failure: unknown) => (outcome = failure),
+    );
+    await headersReceived;
+
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(outcome).toBe('pending');
+
+    jest.advanceTimersByTime(1);
+    await request;
+    expect(outcome).toEqual({ type: 'ApiError', message: 'requestTimeOut' });
+    await aborted;
+  });
 });
 
 describe('answers', () => {

@@ -2,8 +2,8 @@
  * The app's one REST client. A screen makes a new `Api` right before each request.
  *
  * - `httpPost`, `httpPostWithUnauthorized` and `httpGetWithUnauthorized` check that the phone
- *   is online and race a 500,000 ms time-out; every failure before an answer becomes a
- *   `ClientError` ("network" or "requestTimeOut").
+ *   is online and race a 500,000 ms time-out that lasts until the whole answer has been read;
+ *   every failure before a complete answer becomes a `ClientError` ("network" or "requestTimeOut").
  * - `httpGet` and `upload` have neither: their transport failures reach the caller unchanged.
  * - Answers with status 401 or 500, and answers that are not JSON, are failures that are not
  *   `ClientError`; any other answer is the parsed envelope, whatever its status.
@@ -121,19 +121,36 @@ async function ensureOnline(): Promise<void> {
   if (connected === false) new ApiException('network').getError();
 }
 
-/** Sends with a cancel handle and the time-out; any failure before an answer is "requestTimeOut". */
-async function guardedFetch(url: string, init: RequestInit): Promise<Response> {
+/** An answer read to its end: what `handleResponse` needs of it. */
+interface ReadAnswer {
+  status: number;
+  ok: boolean;
+  statusText: string;
+  text: string;
+}
+
+async function readAnswer(response: Response): Promise<ReadAnswer> {
+  const { status, ok, statusText } = response;
+  return { status, ok, statusText, text: await response.text() };
+}
+
+/**
+ * Sends with a cancel handle and the time-out, which lasts until the whole body has arrived: a
+ * service that sends its headers and then stalls must not keep the caller waiting for good. Any
+ * failure before the answer is complete is "requestTimeOut".
+ */
+async function guardedFetch(url: string, init: RequestInit): Promise<ReadAnswer> {
   const controller = new AbortController();
   try {
-    return await timeout(REQUEST_TIMEOUT_MS, fetch(url, { ...init, signal: controller.signal }));
+    return await timeout(REQUEST_TIMEOUT_MS, fetch(url, { ...init, signal: controller.signal }).then(readAnswer));
   } catch {
     controller.abort();
     return new ApiException('requestTimeOut').getError();
   }
 }
 
-async function handleResponse<T>(response: Response): Promise<ApiResponse<T>> {
-  const text = await response.text();
+function handleResponse<T>(response: ReadAnswer): ApiResponse<T> {
+  const { text } = response;
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -156,7 +173,7 @@ export class Api {
   async httpGet<T = unknown>(path: string, user?: TokenHolder | null): Promise<ApiResponse<T>> {
     const headers = jsonHeaders(await tokenFor(user));
     const response = await fetch(this.base + path, { method: 'GET', headers });
-    return handleResponse<T>(response);
+    return handleResponse<T>(await readAnswer(response));
   }
 
   async httpPost<T = unknown>(
@@ -208,6 +225,6 @@ export class Api {
     if (multipartContentType) headers['Content-Type'] = multipartContentType;
     const form = await buildUploadForm({ uri, type, name });
     const response = await fetch(this.base + path, { method: 'POST', headers, body: form });
-    return handleResponse<T>(response);
+    return handleResponse<T>(await readAnswer(response));
   }
 }

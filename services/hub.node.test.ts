@@ -174,7 +174,7 @@ describe('SocketHub against the stand-in hub', () => {
     const response = await fetch(`${standin.apiBase}Auth/signIn`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123' }),
+      body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123!' }),
     });
     const body = (await response.json()) as { data: { token: string; UserID: string } };
     return { token: body.data.token, userID: body.data.UserID };

@@ -1,6 +1,7 @@
 import { failingDatabases, resetDatabases } from '../jest/sqliteShim';
 import { resetSecureStore } from '../jest/secureStoreMock';
 import * as SQLite from 'expo-sqlite';
+import * as SecureStore from 'expo-secure-store';
 import {
   createUserRecord,
   deleteUserRecords,
@@ -9,6 +10,7 @@ import {
   UserSchema,
   type StoredUserRecord,
 } from './userStore';
+import { imageUrl } from './config';
 
 const ada: StoredUserRecord = {
   userID: '7', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 'secret-token',
@@ -65,6 +67,36 @@ describe('stored user record', () => {
   it('sign-out deletes every record', async () => {
     await createUserRecord(UserSchema, ada);
     await deleteUserRecords(UserSchema);
+    expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+  });
+
+  it('gives the declared defaults to the fields a writer leaves out', async () => {
+    await createUserRecord(UserSchema, { userID: '9', name: 'Cy', lastname: 'Demo', email: 'cy@quellory.test', token: 't-9' });
+    expect((await getLocalDataAsync(UserSchema))![0]).toEqual({
+      userID: '9', name: 'Cy', lastname: 'Demo', email: 'cy@quellory.test', token: 't-9',
+      emailConfirmed: false,
+      profilePhoto: imageUrl('img/event/user.png'),
+      profileCover: imageUrl('img/event/user-cover.png'),
+      isActive: false,
+    });
+  });
+});
+
+describe('a new record that cannot be written', () => {
+  const ben: StoredUserRecord = { ...ada, userID: '8', name: 'Ben', token: 'ben-token' };
+
+  it('keeps the earlier user with their own token when the row cannot be written', async () => {
+    await createUserRecord(UserSchema, ada);
+    failingDatabases.add(UserSchema.fileName);
+    await expect(createUserRecord(UserSchema, ben)).rejects.toThrow();
+    failingDatabases.delete(UserSchema.fileName);
+    expect(await getLocalDataAsync(UserSchema)).toEqual([ada]);
+  });
+
+  it('leaves no record when the token cannot be written, never the new row with the old token', async () => {
+    await createUserRecord(UserSchema, ada);
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(createUserRecord(UserSchema, ben)).rejects.toThrow('keystore locked');
     expect(await getLocalDataAsync(UserSchema)).toEqual([]);
   });
 });

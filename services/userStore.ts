@@ -78,14 +78,39 @@ export async function updateFirstUserRecord(schema: UserSchemaType, changes: Par
   if (token) await tokenVault.write(token);
 }
 
+/** The fields a writer must give; the others take the schema's declared defaults. */
+export type NewUserRecord = Pick<StoredUserRecord, 'userID' | 'name' | 'lastname' | 'email' | 'token'> &
+  Partial<StoredUserRecord>;
+
+/** The record with the schema's defaults in the fields that `record` leaves out. */
+export function withSchemaDefaults(schema: UserSchemaType, record: NewUserRecord): StoredUserRecord {
+  const filled: Record<string, unknown> = { ...record };
+  for (const [field, declared] of Object.entries(schema.properties)) {
+    if (filled[field] === undefined && typeof declared === 'object' && 'default' in declared) {
+      filled[field] = declared.default;
+    }
+  }
+  return filled as unknown as StoredUserRecord;
+}
+
 /**
  * Stores the user of a successful sign-in or sign-up. Any earlier record is deleted in the same
- * write, so exactly one record remains.
+ * write, so exactly one record remains. The row goes first: if it cannot be written, the earlier
+ * user's row and token stay together untouched. If the token then cannot be written, the new row
+ * would be read with the earlier user's token, so the row and token are both dropped and the
+ * failure is passed on.
  */
-export async function createUserRecord(schema: UserSchemaType, record: StoredUserRecord): Promise<void> {
-  const { row, token } = splitToken(record);
-  await tokenVault.write(token ?? '');
+export async function createUserRecord(schema: UserSchemaType, record: NewUserRecord): Promise<void> {
+  const { row, token } = splitToken(withSchemaDefaults(schema, record));
   await userTable.replaceAll(schema.fileName, row as UserRow);
+  try {
+    await tokenVault.write(token ?? '');
+  } catch (error) {
+    await deleteUserRecords(schema).catch((undoFailure: unknown) => {
+      console.warn('userStore: half-written record could not be removed', failureKind(undoFailure));
+    });
+    throw error;
+  }
 }
 
 /** Deletes every stored record and the token (sign-out). Rejects on a database failure. */

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { validatePassword } from '../lib/validators';
 import { endpoint } from '../services/endpoints';
 import { ADA, BEN, Kit, PASSWORD, startKit } from './testkit';
 
@@ -162,5 +166,18 @@ describe('password reset and change', () => {
     const right = await kit.post('Auth/changePassword', { currentPassword: PASSWORD, newPassword: 'Changed123' }, token);
     expect(right.body.isSuccessful).toBe(true);
     await expect(kit.signIn('dana@quellory.test', 'Changed123')).resolves.toBeTruthy();
+  });
+});
+
+describe('the demo users', () => {
+  it("have the password the README gives, and it meets the app's own password rule", async () => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const stated = /Demo users[^\n]*password `([^`]+)`/.exec(readme)?.[1];
+    expect(stated).toBe(PASSWORD);
+    // The sign-in and sign-up hints ask for a capital letter and a special character.
+    expect(validatePassword(PASSWORD)).toBe(true);
+    expect(PASSWORD).toMatch(/\p{Lu}/u);
+    expect(PASSWORD).toMatch(/[^\p{L}\p{N}\s]/u);
+    await expect(kit.signIn(ADA.email, PASSWORD)).resolves.toBeTruthy();
   });
 });

@@ -77,6 +77,17 @@ describe('event lists', () => {
     expect((await feedTitles(ada)).has('Private Birthday Call')).toBe(true);
   });
 
+  it("opens someone else's private event by its id and lets the invited join it", async () => {
+    const farid = await kit.signIn('farid@quellory.test');
+    const mine = await kit.post<EventItem[]>('Event/getMyEvents?page=1', {}, farid);
+    const secret = mine.body.data.find((e) => e.title === 'Secret Pair Programming')!;
+    const details = await kit.get<{ title?: string }>(`Event/getEvent?eventID=${secret.eventID}`, ben);
+    expect(details.status).toBe(200);
+    const joined = await kit.post('Participant/JoinLeave', { eventID: secret.eventID }, ben);
+    expect(joined.body.data).toBe('participantAddedSuccessfully');
+    expect((await kit.post('Participant/JoinLeave', { eventID: secret.eventID }, ben)).body.data).toBe('participantRemovedSuccessfully');
+  });
+
   it('narrows the feed to the date filter in the app day form', async () => {
     const query = { ...feedQuery, filter: { startDate: appDay(2), endDate: appDay(3) } };
     const reply = await kit.post<EventItem[]>(paths.event.getAllEvents(1), query, ada);

@@ -1,8 +1,8 @@
 /**
  * Day and time texts as the app exchanges them. Days are kept in the database as ISO days
- * ("2024-05-31") and times as "HH:MM"; answers write days as "31-05-2024" and date-times as
- * local "2024-05-31T14:05:00"; request bodies carry days as the phone writes a short date
- * ("5/31/2024").
+ * ("2024-05-31") and times as "HH:MM"; answers write days as "31-05-2024" and the moments of
+ * records on the service's clock ("2024-05-31T14:05:00", below); request bodies carry days as the
+ * phone writes a short date ("5/31/2024").
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -23,21 +23,18 @@ export function serviceDay(iso: string): string {
   return `${d}-${m}-${y}`;
 }
 
-/** Local date-time without a zone, the form the phone's date parser reads as local time. */
-export function dateTime(date: Date): string {
-  return `${isoDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
 /**
- * The service writes the moments of its records (created, sent) on a clock 3 hours ahead, and
- * the app moves them back by as much before it says how long ago they were. The stand-in keeps
- * that clock, so "5 minutes ago" reads as such.
+ * The service writes the moments of its records (created, sent, chat history alike) on its own
+ * clock, 3 hours ahead of UTC, without a zone, whatever zone its machine runs in. The app reads
+ * such a text as UTC and moves it back by as much, so "5 minutes ago" reads as such on every
+ * phone.
  */
 export const SERVICE_CLOCK_AHEAD_MS = 3 * 60 * 60 * 1000;
 
-/** A moment on the service's clock. */
+/** A moment on the service's clock: "2024-05-31T14:05:00", 3 hours ahead of UTC. */
 export function serviceClockText(moment: Date): string {
-  return dateTime(new Date(moment.getTime() + SERVICE_CLOCK_AHEAD_MS));
+  const ahead = new Date(moment.getTime() + SERVICE_CLOCK_AHEAD_MS);
+  return ahead.toISOString().slice(0, 19);
 }
 
 export function nowText(): string {
@@ -47,12 +44,6 @@ export function nowText(): string {
 /** A date-time some minutes before now (for seeded history), on the service's clock. */
 export function minutesAgo(minutes: number, from = new Date()): string {
   return serviceClockText(new Date(from.getTime() - minutes * 60_000));
-}
-
-/** The chat history writes its times on the plain local clock: a service-clock text moved back. */
-export function localClockText(serviceText: string): string {
-  const moment = new Date(serviceText);
-  return Number.isNaN(moment.getTime()) ? serviceText : dateTime(new Date(moment.getTime() - SERVICE_CLOCK_AHEAD_MS));
 }
 
 function validDay(y: number, m: number, d: number): string | undefined {

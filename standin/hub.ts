@@ -15,11 +15,30 @@ import { getUser } from './records';
 
 const RS = '\u001e';
 const NEGOTIATION_LIFETIME_MS = 30_000;
+/** Largest frame the socket takes: a chat line is at most a few kilobytes. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+/** Largest unfinished record a connection may hold while it waits for the separator. */
+export const MAX_BUFFERED_CHARS = 64 * 1024;
+/** Close code for a message too big to take (RFC 6455). */
+const MESSAGE_TOO_BIG = 1009;
 
 /** Name of the server method the app invokes to send a chat message: (receiverUserId, text). */
 export const SEND_METHOD = 'SendMessage';
 
-type Connection = { ws: WebSocket; userId: number; connectionId: string; buffer: string; handshaken: boolean; ping?: NodeJS.Timeout };
+type Connection = {
+  ws: WebSocket;
+  userId: number;
+  /** The bearer token the socket opened with; once it no longer signs in, the connection ends. */
+  token: string;
+  connectionId: string;
+  buffer: string;
+  handshaken: boolean;
+  ping?: NodeJS.Timeout;
+};
+
+type HubRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is HubRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type HubOptions = {
   db: () => Db;
@@ -34,7 +53,7 @@ export function hubToken(req: IncomingMessage, url: URL): string | undefined {
 }
 
 export class ChatHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Set<Connection>();
   private readonly pending = new Map<string, { userId: number; connectionId: string; expires: number }>();
 
@@ -62,23 +81,35 @@ export class ChatHub {
   }
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): void {
-    const userId = this.options.authenticate(hubToken(req, url));
+    const token = hubToken(req, url);
+    const userId = this.options.authenticate(token);
     const negotiated = url.searchParams.get('id');
     const entry = negotiated ? this.pending.get(negotiated) : undefined;
     if (negotiated) this.pending.delete(negotiated);
     // A negotiated connection must come from the same user; without negotiation the token alone decides.
-    if (!userId || (negotiated && (!entry || entry.userId !== userId || entry.expires < Date.now()))) {
+    if (!token || !userId || (negotiated && (!entry || entry.userId !== userId || entry.expires < Date.now()))) {
       socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, userId, entry?.connectionId ?? randomBytes(16).toString('base64url')));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, userId, token, entry?.connectionId ?? randomBytes(16).toString('base64url')));
   }
 
-  private accept(ws: WebSocket, userId: number, connectionId: string): void {
-    const connection: Connection = { ws, userId, connectionId, buffer: '', handshaken: false };
+  private accept(ws: WebSocket, userId: number, token: string, connectionId: string): void {
+    const connection: Connection = { ws, userId, token, connectionId, buffer: '', handshaken: false };
     this.connections.add(connection);
-    ws.on('message', (data) => this.receive(connection, data.toString()));
+    ws.on('message', (data, isBinary) => {
+      // Whatever a client sends, a fault stays with its own connection and never reaches the process.
+      try {
+        if (isBinary) this.refuse(connection, 'Binary messages are not supported; this hub speaks the text JSON protocol.');
+        else this.receive(connection, data.toString());
+      } catch (error) {
+        this.options.log(`hub: dropped a connection after a failure: ${error instanceof Error ? error.message : String(error)}`);
+        connection.ws.terminate();
+        this.forget(connection);
+      }
+    });
     ws.on('close', () => this.forget(connection));
+    // Oversized frames end here too (ws closes the socket with 1009 itself).
     ws.on('error', () => this.forget(connection));
   }
 
@@ -95,24 +126,39 @@ export class ChatHub {
     connection.buffer += chunk;
     const records = connection.buffer.split(RS);
     connection.buffer = records.pop() ?? '';
+    if (connection.buffer.length > MAX_BUFFERED_CHARS) {
+      connection.buffer = '';
+      this.closeWith(connection, 'Message too big.', MESSAGE_TOO_BIG);
+      return;
+    }
     for (const record of records) {
       if (connection.ws.readyState !== WebSocket.OPEN) return;
-      let message: Record<string, unknown>;
+      let message: unknown;
       try {
-        message = JSON.parse(record) as Record<string, unknown>;
+        message = JSON.parse(record);
       } catch {
-        this.closeWith(connection, 'Invalid message received.');
-        return;
+        message = undefined;
       }
       if (!connection.handshaken) this.handshake(connection, message);
-      else this.dispatch(connection, message);
+      else if (isRecord(message) && typeof message.type === 'number') this.dispatch(connection, message);
+      else this.refuse(connection, 'Invalid message received.');
     }
   }
 
-  private handshake(connection: Connection, message: Record<string, unknown>): void {
-    if (message.protocol !== 'json') {
-      connection.ws.send(JSON.stringify({ error: `Requested protocol '${String(message.protocol)}' is not available.` }) + RS);
-      connection.ws.close(1000);
+  /** Ends a connection that sent what the protocol does not allow: the handshake's error form, or a close record. */
+  private refuse(connection: Connection, error: string): void {
+    if (connection.handshaken) {
+      this.closeWith(connection, error);
+      return;
+    }
+    if (connection.ws.readyState === WebSocket.OPEN) connection.ws.send(JSON.stringify({ error }) + RS);
+    connection.ws.close(1000);
+  }
+
+  private handshake(connection: Connection, message: unknown): void {
+    if (!isRecord(message) || message.protocol !== 'json') {
+      const protocol = isRecord(message) && typeof message.protocol === 'string' ? message.protocol : '';
+      this.refuse(connection, protocol ? `Requested protocol '${protocol}' is not available.` : 'Invalid handshake request.');
       return;
     }
     connection.handshaken = true;
@@ -120,7 +166,7 @@ export class ChatHub {
     connection.ping = setInterval(() => this.send(connection, { type: 6 }), this.options.pingIntervalMs);
   }
 
-  private dispatch(connection: Connection, message: Record<string, unknown>): void {
+  private dispatch(connection: Connection, message: HubRecord): void {
     switch (message.type) {
       case 1:
         this.invoke(connection, message);
@@ -133,7 +179,11 @@ export class ChatHub {
     }
   }
 
-  private invoke(connection: Connection, message: Record<string, unknown>): void {
+  private invoke(connection: Connection, message: HubRecord): void {
+    if (typeof message.target !== 'string') {
+      this.closeWith(connection, 'Invalid invocation: no target.');
+      return;
+    }
     const invocationId = typeof message.invocationId === 'string' ? message.invocationId : undefined;
     const complete = (error?: string) => {
       if (invocationId) this.send(connection, error ? { type: 3, invocationId, error } : { type: 3, invocationId, result: null });
@@ -158,9 +208,24 @@ export class ChatHub {
     complete();
   }
 
-  private closeWith(connection: Connection, error?: string): void {
+  private closeWith(connection: Connection, error?: string, code = 1000): void {
     this.send(connection, error ? { type: 7, error } : { type: 7 });
-    connection.ws.close(1000);
+    connection.ws.close(code);
+  }
+
+  /**
+   * Ends the connections of a user whose token no longer signs in (signed out, password reset or
+   * changed); the user's connections with a token still valid stay.
+   */
+  endRevokedSessions(userId: number): number {
+    let ended = 0;
+    for (const connection of [...this.connections]) {
+      if (connection.userId !== userId || this.options.authenticate(connection.token) === userId) continue;
+      this.closeWith(connection, 'Unauthorized: the session has ended.');
+      this.forget(connection);
+      ended += 1;
+    }
+    return ended;
   }
 
   /** Users with a handshaken connection, one entry per connection (for test control). */

@@ -1,10 +1,12 @@
 /**
  * The image host: every picture under "img/" is drawn from its name, so the fixed paths the app
  * uses, the category and hobby icons and any picture name of the notice views all resolve.
- * Pictures are cached once drawn.
+ * The pictures drawn last are kept: a few hundred cover what the app shows, and any other name
+ * (there is no end of them) pushes out the one used longest ago.
  */
 import { createHash } from 'node:crypto';
 import { CATEGORY_SEEDS } from './catalog';
+import { Lru } from './lru';
 import { drawPicture, PictureSpec, SHAPES } from './png';
 
 /** Picture names are plain words; anything else is not a picture of this host. */
@@ -76,7 +78,13 @@ export function pictureSpec(relativePath: string): PictureSpec {
   };
 }
 
-const cache = new Map<string, Buffer>();
+export const PICTURE_CACHE_LIMIT = 300;
+const cache = new Lru<string, Buffer>(PICTURE_CACHE_LIMIT);
+
+/** How many drawn pictures are kept at the moment. */
+export function cachedPictureCount(): number {
+  return cache.size;
+}
 
 /**
  * The picture at a path under the image base, or undefined when the path is not a picture.

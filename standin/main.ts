@@ -2,6 +2,8 @@
  * Starts the stand-in service from the command line: `npx tsx standin/main.ts [options]`.
  * For development and tests only; never run it as the production service.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import { startStandin, StandinOptions } from './server';
 
 const USAGE = `Usage: npx tsx standin/main.ts [options]
@@ -12,11 +14,16 @@ const USAGE = `Usage: npx tsx standin/main.ts [options]
   --web-dir <dir>     also serve this web export folder (e.g. dist/)
   --web-port <n>      port for --web-dir
   --cors <list>       origins allowed besides loopback http origins, comma separated (env STANDIN_CORS_ORIGINS)
-  --test-control      enable the /__test/ fault and control endpoints (loopback callers only)`;
+  --test-control      enable the /__test/ fault and control endpoints (loopback callers only)
+  --log-file <file>   write the request log there; the terminal then gets only mailed links, failures
+                      and warnings (env STANDIN_LOG_FILE)
+  --verbose           with --log-file, still show every line in the terminal as well`;
 
-function parseArgs(argv: string[]): StandinOptions {
+type CommandLine = StandinOptions & { logFile?: string; verbose?: boolean };
+
+function parseArgs(argv: string[]): CommandLine {
   const env = process.env;
-  const options: StandinOptions = {
+  const options: CommandLine = {
     port: env.STANDIN_PORT ? Number(env.STANDIN_PORT) : 5080,
     host: env.STANDIN_HOST || '127.0.0.1',
     dataDir: env.STANDIN_DATA_DIR || undefined,
@@ -26,6 +33,7 @@ function parseArgs(argv: string[]): StandinOptions {
     webHost: env.STANDIN_WEB_HOST || `localhost:${env.WEB_PORT || 8081}`,
     demoPassword: env.STANDIN_DEMO_PASSWORD || undefined,
     testControl: env.STANDIN_TEST_CONTROL === '1',
+    logFile: env.STANDIN_LOG_FILE || undefined,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -43,6 +51,8 @@ function parseArgs(argv: string[]): StandinOptions {
       case '--web-port': options.webPort = Number(value()); break;
       case '--cors': options.corsOrigins = value().split(',').map((o) => o.trim()).filter(Boolean); break;
       case '--test-control': options.testControl = true; break;
+      case '--log-file': options.logFile = value(); break;
+      case '--verbose': options.verbose = true; break;
       case '--help': console.log(USAGE); process.exit(0); break;
       default: throw new Error(`unknown option ${arg}\n${USAGE}`);
     }
@@ -52,13 +62,30 @@ function parseArgs(argv: string[]): StandinOptions {
   return options;
 }
 
+const toTerminal = (line: string) => console.log(`[standin] ${line}`);
+
+/** Where the lines go: all to the terminal, or all to the file and only the notices to the terminal. */
+function outputs(options: CommandLine): { log: (line: string) => void; notice?: (line: string) => void; close(): Promise<void> } {
+  if (!options.logFile) return { log: toTerminal, close: async () => undefined };
+  fs.mkdirSync(path.dirname(path.resolve(options.logFile)), { recursive: true });
+  const file = fs.createWriteStream(options.logFile, { flags: 'a' });
+  const toFile = (line: string) => file.write(`${new Date().toISOString()} ${line}\n`);
+  return {
+    log: options.verbose ? (line) => { toFile(line); toTerminal(line); } : toFile,
+    notice: options.verbose ? undefined : toTerminal,
+    close: () => new Promise<void>((resolve) => file.end(() => resolve())),
+  };
+}
+
 async function main(): Promise<void> {
-  const standin = await startStandin(parseArgs(process.argv.slice(2)));
-  console.log(`[standin] development and test stand-in listening on ${standin.url}`);
-  console.log(`[standin] REST ${standin.apiBase}  hub ${standin.hubUrl}  pictures ${standin.iconBase}`);
-  if (standin.webUrl) console.log(`[standin] web app ${standin.webUrl}`);
+  const options = parseArgs(process.argv.slice(2));
+  const { log, notice, close } = outputs(options);
+  const standin = await startStandin({ ...options, log, notice });
+  log(`development and test stand-in listening on ${standin.url}`);
+  log(`REST ${standin.apiBase}  hub ${standin.hubUrl}  pictures ${standin.iconBase}`);
+  if (standin.webUrl) log(`web app ${standin.webUrl}`);
   const stop = () => {
-    standin.close().then(() => process.exit(0), () => process.exit(1));
+    standin.close().then(close).then(() => process.exit(0), () => process.exit(1));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -13,7 +13,7 @@ import { eventRoutes } from './api/events';
 import { peopleRoutes } from './api/people';
 import { Db, isSeeded, openDatabase, userIdForToken, wipe } from './db';
 import { ChatHub } from './hub';
-import { Answer, bearerToken, codes, HttpError, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
+import { Answer, bearerToken, codes, hasBody, HttpError, mediaType, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
 import { pictureFor } from './images';
 import { parseMultipart, storeUpload, UPLOAD_NAME } from './multipart';
 import { drawMap } from './png';
@@ -31,6 +31,12 @@ export function isAllowedOrigin(origin: string, extra: ReadonlySet<string> = new
   return LOOPBACK_ORIGIN.test(origin) || extra.has(origin);
 }
 
+/** Methods that change nothing: a page of any origin may send them (it reads no answer without CORS). */
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** Refusals sent before the body is read: the connection closes, so unread bytes never read as a next request. */
+const CLOSE = { Connection: 'close' };
+
 export type StandinOptions = {
   port?: number;
   host?: string;
@@ -47,7 +53,10 @@ export type StandinOptions = {
   webHost?: string;
   demoPassword?: string;
   pingIntervalMs?: number;
+  /** Every line: requests, failures and the links a real service would mail. */
   log?: (line: string) => void;
+  /** Also gets the lines a person at the terminal needs: mailed links (the browser form), failures, warnings. */
+  notice?: (line: string) => void;
 };
 
 export type Standin = { url: string; apiBase: string; hubUrl: string; iconBase: string; webUrl?: string; close(): Promise<void> };
@@ -76,8 +85,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   const uploadsDir = path.join(dataDir, 'uploads');
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
+  const logAndTell = (line: string) => {
+    log(line);
+    options.notice?.(line);
+  };
   const extraOrigins = new Set(options.corsOrigins ?? []);
-  const demoPassword = options.demoPassword ?? 'Quellory123';
+  const demoPassword = options.demoPassword ?? 'Quellory123!';
   let faults: Faults = { ...NO_FAULTS };
   const lastResetTokens = new Map<string, string>();
   // Recent requests for tests to inspect: path and caller only, never tokens or bodies.
@@ -99,7 +112,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const userId = userIdForToken(db, token, 'access');
     return userId && getUser(db, userId) ? userId : undefined;
   };
-  const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log });
+  const hub = new ChatHub({ db: () => db, authenticate, pingIntervalMs: options.pingIntervalMs ?? 5000, log: logAndTell });
 
   const services: Services = {
     saveUpload: (file: UploadedFile) => storeUpload(uploadsDir, file),
@@ -107,10 +120,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (kind === 'reset') {
         if (options.testControl) lastResetTokens.set(email.toLowerCase(), token);
         log(`password reset for ${email}: quellory://quellory/reset?token=${token}`);
-        log(`password reset for ${email}: http://${webHost}/reset?token=${token}`);
+        logAndTell(`password reset for ${email}: http://${webHost}/reset?token=${token}`);
       } else {
-        log(`e-mail confirmation for ${email}: ${site.publicBase}/api/Auth/confirmEmail?token=${token}`);
+        logAndTell(`e-mail confirmation for ${email}: ${site.publicBase}/api/Auth/confirmEmail?token=${token}`);
       }
+    },
+    sessionsEnded(userId) {
+      hub.endRevokedSessions(userId);
     },
     get webHost() {
       return webHost;
@@ -158,6 +174,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (route.auth && !userId) {
       await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
       sendJson(res, 401, unauthorized().body);
+      return;
+    }
+    // A page may post a form or plain text to any site without a preflight: bodies are taken only as JSON (or multipart).
+    const wanted = route.multipart ? 'multipart/form-data' : 'application/json';
+    if (hasBody(req) && mediaType(req) !== wanted) {
+      sendJson(res, 415, { isSuccessful: false, data: null, errors: codes('UnsupportedMediaType'), message: `The body must be ${wanted}` }, CLOSE);
       return;
     }
     let body: Record<string, unknown> = {};
@@ -229,16 +251,28 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.end();
       return;
     }
+    const origin = req.headers.origin;
+    if (origin !== undefined && !allowedOrigin && !SAFE_METHODS.has(req.method ?? '')) {
+      sendJson(res, 403, { isSuccessful: false, data: null, errors: codes('OriginNotAllowed'), message: 'Requests from this origin are not allowed' }, CLOSE);
+      return;
+    }
     const pathname = url.pathname;
     if (pathname.startsWith('/__test/')) {
-      if (!options.testControl || !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
-        sendJson(res, 404, { isSuccessful: false, data: null, errors: codes('NotFound') });
+      // Test control is for the tests on this machine: not for other machines, nor for pages of other sites.
+      const fromHere = LOOPBACK.has(req.socket.remoteAddress ?? '') && (origin === undefined || isAllowedOrigin(origin));
+      if (!options.testControl || !fromHere) {
+        sendJson(res, 404, { isSuccessful: false, data: null, errors: codes('NotFound') }, CLOSE);
+        return;
+      }
+      if (hasBody(req) && mediaType(req) !== 'application/json') {
+        sendJson(res, 415, { isSuccessful: false, data: null, errors: codes('UnsupportedMediaType'), message: 'The body must be application/json' }, CLOSE);
         return;
       }
       let body: Record<string, unknown> = {};
       try {
         body = parseJson(await readBody(req, JSON_LIMIT));
-      } catch {
+      } catch (error) {
+        if (error instanceof HttpError && error.status === 413) throw error;
         // a control call without a readable body takes its defaults
       }
       testControl(req, res, url, body);
@@ -300,8 +334,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
-      if (status === 500) log(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
-      if (!res.headersSent) sendJson(res, status, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: status === 500 ? 'Internal error' : String((error as Error).message) });
+      if (status === 500) logAndTell(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+      // After a 413 the rest of the body is still on its way: the connection cannot carry another request.
+      const extra = status === 413 ? CLOSE : {};
+      if (!res.headersSent) sendJson(res, status, { isSuccessful: false, data: null, errors: codes('somethingWentWrong'), message: status === 500 ? 'Internal error' : String((error as Error).message) }, extra);
       else res.end();
     });
   });
@@ -322,7 +358,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   site.publicBase = (options.publicUrl ?? url).replace(/\/+$/, '');
-  if (!LOOPBACK.has(host) && host !== 'localhost') log(`warning: listening on ${host}, not on loopback only`);
+  if (!LOOPBACK.has(host) && host !== 'localhost') logAndTell(`warning: listening on ${host}, not on loopback only`);
 
   let webServer: http.Server | undefined;
   let webUrl: string | undefined;

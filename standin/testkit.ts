@@ -10,12 +10,14 @@ import { startStandin, type Standin, type StandinOptions } from './server';
 export type Envelope<T = unknown> = { isSuccessful: boolean; data: T; errors: unknown; message?: string };
 export type Reply<T = unknown> = { status: number; body: Envelope<T>; headers: Headers };
 
-export const PASSWORD = 'Quellory123';
+export const PASSWORD = 'Quellory123!';
 export const ADA = { email: 'ada@quellory.test', id: 1 };
 export const BEN = { email: 'ben@quellory.test', id: 2 };
 
 export type Kit = {
   standin: Standin;
+  /** The stand-in's data folder (database and uploads). */
+  dataDir: string;
   log: string[];
   call<T = unknown>(method: 'GET' | 'POST', apiPath: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Reply<T>>;
   get<T = unknown>(apiPath: string, token?: string): Promise<Reply<T>>;
@@ -32,6 +34,7 @@ export async function startKit(options: StandinOptions = {}): Promise<Kit> {
 
   const kit: Kit = {
     standin,
+    dataDir,
     log,
     async call(method, apiPath, { token, body, headers = {} } = {}) {
       const response = await fetch(standin.apiBase + apiPath, {

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
+import { failedAnswers, type ScriptedAnswer, type SeenRequest } from '../../jest/scriptedService';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-const api = serveSignedInUser((request) =>
+const service = (request: SeenRequest): ScriptedAnswer =>
   (request.body as { currentPassword?: string }).currentPassword === 'Right1pass'
     ? { body: { isSuccessful: true, data: 'passwordChangedSuccessfully' } }
-    : { body: { isSuccessful: false, data: null, errors: 'PasswordMismatch' } },
-);
+    : { body: { isSuccessful: false, data: null, errors: 'PasswordMismatch' } };
+const api = serveSignedInUser(service);
+afterEach(() => jest.restoreAllMocks());
 
 function fill(current: string, next: string) {
   fireEvent.changeText(screen.getByTestId('password-current'), current);
@@ -59,5 +62,22 @@ describe('Password change', () => {
     renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
     expect(screen.getByTestId('password-new').props.maxLength).toBe(20);
     expect(screen.getByTestId('password-current').props.maxLength).toBe(50);
+  });
+
+  it.each(failedAnswers)('says that the change failed after %s, keeps both passwords and works again', async (_, failed) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.service.script = () => failed;
+    renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    fill('Right1pass', 'Newer2pass');
+    await press();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    expect(screen.getByTestId('password-current').props.value).toBe('Right1pass');
+    expect(screen.getByTestId('password-new').props.value).toBe('Newer2pass');
+
+    api.service.script = service;
+    await press();
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
-import { queryOf, type SeenRequest } from '../../jest/scriptedService';
+import { failedAnswers, queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { renderScreen } from '../../jest/renderScreen';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import EditProfileScreen from './EditProfileScreen';
@@ -67,6 +68,52 @@ describe('Profile editing', () => {
     const save = api.service.seen.find((r) => r.path === 'User/updateProfile')!;
     expect(save.body).toEqual({ ...loaded, twitter: 'ada_new' });
     expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+  });
+});
+
+describe('Profile editing: a late profile answer', () => {
+  it('fills only the fields the user has not changed by then', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.service.script = (request) => (request.path === 'User/MyProfile' ? { ...answer(request), held } : answer(request));
+    renderScreen(EditProfileScreen, { name: 'EditProfile' });
+    // The stored name shows at once, before the service has answered.
+    await waitFor(() => expect(screen.getByTestId('edit-profile-name').props.value).toBe('Ada'));
+    expect(userName().props.value ?? '').toBe('');
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Augusta');
+    fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'typed_t');
+
+    release();
+    await waitFor(() => expect(userName().props.value).toBe('ada'), { timeout: 3000 });
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Augusta');
+    expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('typed_t');
+    expect(screen.getByTestId('edit-profile-lastName').props.value).toBe('Lovelace');
+    expect(screen.getByTestId('edit-profile-instagram').props.value).toBe('ada_i');
+
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
+    expect(api.service.seen.find((r) => r.path === 'User/updateProfile')!.body).toEqual({ ...loaded, name: 'Augusta', twitter: 'typed_t' });
+  });
+});
+
+describe('Profile editing: a save that fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(failedAnswers)('says so after %s, keeps the edits and saves once the service is back', async (_, failed) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderLoaded();
+    api.service.script = (request) => (request.path === 'User/updateProfile' ? failed : answer(request));
+    fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('ada_new');
+
+    api.service.script = answer;
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    expect(api.service.seen.filter((r) => r.path === 'User/updateProfile').at(-1)!.body).toMatchObject({ twitter: 'ada_new' });
   });
 });
 

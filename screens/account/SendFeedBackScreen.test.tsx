@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
-import type { Script } from '../../jest/scriptedService';
+import { failedAnswers, type Script } from '../../jest/scriptedService';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import SendFeedBackScreen from './SendFeedBackScreen';
 
@@ -75,5 +75,40 @@ describe('Sending feedback', () => {
     expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
     expect(screen.getByTestId('feedback-message').props.value).toBe('   ');
     expect(api.service.seen.filter((r) => r.path === 'Feedback/Get')).toHaveLength(1);
+  });
+
+  it('stores one feedback for two taps 150 ms apart on a slow network, also after the dialog was tapped away', async () => {
+    api.service.script = (request) =>
+      request.path === 'Feedback/Send'
+        ? { body: { isSuccessful: true, data: 'FeedbackSent' }, delayMs: 600 }
+        : withList(earlier)(request);
+    await renderLoaded();
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'the map is slow');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await act(() => wait(150));
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    fireEvent.press(screen.getByTestId('vop-dialog-backdrop'));
+    fireEvent(screen.getByTestId('feedback-message'), 'submitEditing');
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    // Room for any second send to be answered, so that none is still under way when the test ends.
+    await act(() => wait(700));
+    expect(sends()).toHaveLength(1);
+  });
+
+  it.each(failedAnswers)('says that sending failed after %s, keeps the message and sends it once the service is back', async (_, failed) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderLoaded();
+    api.service.script = (request) => (request.path === 'Feedback/Send' ? failed : withList(earlier)(request));
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'the map is slow');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    expect(screen.getByTestId('feedback-message').props.value).toBe('the map is slow');
+
+    api.service.script = withList(earlier);
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    expect(sends()).toHaveLength(2);
+    warn.mockRestore();
   });
 });

@@ -214,6 +214,19 @@ describe('sending', () => {
     expect(input().props.editable).toBe(true);
   });
 
+  it('sends a text once when two taps are handled before the screen redraws', async () => {
+    const { connection } = openChat();
+    type('only once');
+    act(() => {
+      send();
+      send();
+    });
+    expect(connection!.send).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('only once')).toHaveLength(1);
+    expect(input().props.value).toBe('');
+    await waitFor(() => expect(historyAsks()).toHaveLength(1));
+  });
+
   it('in a chat with oneself shows the text only when the hub brings it back', async () => {
     const connection = new FakeHubConnection();
     openChat({ toUser: { userID: 1, fullName: 'Ada Demo' } }, connection);

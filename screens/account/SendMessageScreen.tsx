@@ -51,7 +51,14 @@ export default function SendMessageScreen({ navigation, route }: Props) {
   });
   const { attendedEvents, loadingEvents, getAttendedEvents } = useAttendedEvents(user);
 
-  const [message, setMessage] = useState('');
+  const [message, setShownMessage] = useState('');
+  // The field's text as of the last keystroke. Two taps handled before a redraw both read it
+  // here, so the second finds the field already emptied by the first and sends nothing.
+  const typed = useRef('');
+  const setMessage = useCallback((text: string) => {
+    typed.current = text;
+    setShownMessage(text);
+  }, []);
   const [sheetOpen, setSheetOpen] = useState(false);
   const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
@@ -60,14 +67,14 @@ export default function SendMessageScreen({ navigation, route }: Props) {
   const isSelf = sameId(receiver, user?.userID);
 
   const submitMessage = () => {
-    const text = message.trim();
+    const text = typed.current.trim();
     setMessage(text);
     if (!checkUsable()) return;
     if (!text) return;
+    setMessage('');
     send(text);
     scrollToEnd();
     if (!isSelf) writeMessage(text, 1);
-    setMessage('');
     hidePill();
   };
 

@@ -5,7 +5,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
 import { useLoopbackFetch } from '../../jest/loopbackFetch';
 import { renderScreen } from '../../jest/renderScreen';
-import { startScriptedService, type ScriptedAnswer, type ScriptedService } from '../../jest/scriptedService';
+import { failedAnswers, startScriptedService, type ScriptedAnswer, type ScriptedService } from '../../jest/scriptedService';
 import { Config } from '../../services/config';
 import { createUserRecord, getLocalDataAsync, UserSchema } from '../../services/userStore';
 import { makeStore, setSocketHub, setSocketHubConnectionStatus, setUser } from '../../state';
@@ -121,6 +121,19 @@ describe('Signing out', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('error.network')));
     expect(service.seen).toHaveLength(0);
     expect(await getLocalDataAsync(UserSchema)).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each(failedAnswers.filter(([name]) => name !== 'a 401'))('after %s says that signing out failed and keeps the user signed in', async (_, answer) => {
+    logoutAnswer = answer;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, stop } = signedInStore();
+    renderScreen(SettingsScreen, { name: 'Settings', store });
+    await pressSignOut();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    warn.mockRestore();
+    expect(await getLocalDataAsync(UserSchema)).toHaveLength(1);
+    expect(stop).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 

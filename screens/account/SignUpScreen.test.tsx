@@ -5,6 +5,8 @@ import { Alert } from 'react-native';
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
+import { startScriptedService, type ScriptedAnswer, type ScriptedService } from '../../jest/scriptedService';
+import { Config } from '../../services/config';
 import { pushTokenSource } from '../../services/pushToken';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import { Color } from '../../theme';
@@ -122,6 +124,56 @@ describe('the e-mail check while typing', () => {
     fireEvent.changeText(field('email'), 'ada@');
     await waitFor(() => expect(screen.queryByText(texts.taken)).toBeNull(), { timeout: 3000 });
     expect(checks()).toHaveLength(1);
+  });
+});
+
+describe('an e-mail check that is refused or fails', () => {
+  // A service of the test's own, since the stand-in always answers this check.
+  let checkService: ScriptedService;
+  let checkAnswer: ScriptedAnswer;
+  beforeAll(async () => {
+    checkService = await startScriptedService(() => checkAnswer);
+  });
+  afterAll(() => checkService.close());
+  beforeEach(() => {
+    checkService.seen.length = 0;
+    Object.assign(Config.API, { event: checkService.base });
+  });
+  afterEach(() => Object.assign(Config.API, { event: session.standin.apiBase }));
+
+  const emailChecks = () => checkService.seen.filter((r) => r.path.startsWith('Auth/isExistEmail'));
+
+  it.each([
+    ['an unsuccessful answer with no data', { body: { isSuccessful: false, data: null, errors: null } }],
+    ['an unsuccessful answer that says available', { body: { isSuccessful: false, data: 'emailAvailable', errors: null } }],
+    ['a 500 answer', { status: 500, body: { message: 'down' } }],
+  ])('after %s shows no message and keeps the form blocked', async (_, answer) => {
+    checkAnswer = answer;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderScreen(SignUpScreen, { name: 'SignUp' });
+    fill({ name: 'Grace', lastname: 'Hopper', password: 'Hobby7?x' });
+    fireEvent.changeText(field('email'), 'grace@quellory.test');
+    await waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 3000 });
+    warn.mockRestore();
+    expect(emailChecks()).toHaveLength(1);
+    expect(screen.queryByText('Null')).toBeNull();
+    expect(screen.queryByText(texts.available)).toBeNull();
+    press();
+    expect(await screen.findByText(texts.taken)).toBeTruthy();
+    expect(checkService.seen.filter((r) => r.path === 'Auth/signUp')).toHaveLength(0);
+  });
+
+  it('keeps an earlier "available" when a later check is refused', async () => {
+    checkAnswer = { body: { isSuccessful: true, data: 'emailAvailable', errors: null } };
+    renderScreen(SignUpScreen, { name: 'SignUp' });
+    await typeCheckedEmail('grace@quellory.test', texts.available);
+    checkAnswer = { body: { isSuccessful: false, data: null, errors: null } };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.changeText(field('email'), 'grace.h@quellory.test');
+    await waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 3000 });
+    warn.mockRestore();
+    expect(screen.getByText(texts.available)).toBeTruthy();
+    expect(messageColour()).toContain(Color.flat.green);
   });
 });
 

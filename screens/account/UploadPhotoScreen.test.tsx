@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
+import { strings } from '../../i18n';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
 import { deleteUserRecords, getLocalDataAsync, UserSchema } from '../../services/userStore';
@@ -92,6 +94,30 @@ describe('UploadPhotoScreen', () => {
     expect(navigation.popTo).not.toHaveBeenCalled();
     expect(await stored()).toEqual(before);
     expect(screen.getByTestId('upload-update')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 401', { share401: 1 }],
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('says that the upload failed after %s, keeps the photo and can send it again', async (_, faults) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const before = await stored();
+    await service.setFaults(faults);
+    const { navigation } = openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
+    try {
+      fireEvent.press(screen.getByTestId('upload-update'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    } finally {
+      await service.setFaults({});
+    }
+    await settle();
+    expect(screen.getByTestId('upload-photo').props.source).toEqual({ uri: PICKED.uri });
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(await stored()).toEqual(before);
+
+    fireEvent.press(screen.getByTestId('upload-update'));
+    await waitFor(() => expect(service.sentTo('User/uploadProfilePhoto')).toHaveLength(2));
   });
 
   it('stays when the new address cannot be stored', async () => {

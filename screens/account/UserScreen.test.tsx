@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
@@ -141,13 +141,31 @@ describe('UserScreen content and navigation', () => {
     });
   });
 
-  it('keeps its spinner when the profile cannot be loaded', async () => {
+  it('ends its spinner with the failure when the service has no such profile', async () => {
     renderScreen(UserScreen, { name: 'ProfileUser', params: { profileId: '999' } });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(screen.getByTestId('indicator')).toBeTruthy();
+    await screen.findByTestId('user-profile-failed');
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByTestId('indicator')).toBeNull();
     expect(screen.queryByTestId('user-name')).toBeNull();
+  });
+
+  it.each([
+    ['a 401', { share401: 1 }],
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('after %s ends its spinner with the failure and loads the profile once asked again', async (_, faults) => {
+    await service.setFaults(faults);
+    try {
+      renderScreen(UserScreen, { name: 'ProfileUser', params: { profileId: DANA } });
+      await screen.findByTestId('user-profile-failed');
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByTestId('indicator')).toBeNull();
+    } finally {
+      await service.setFaults({});
+    }
+    fireEvent.press(screen.getByTestId('user-profile-failed-retry'));
+    expect(await screen.findByText('Dana Fischer')).toBeTruthy();
+    expect(screen.queryByTestId('user-profile-failed')).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { stackFinder } from '../../app/navigation/stackFinder';
-import { GalleryView, Indicator, SmallButton } from '../../components';
+import { GalleryView, Indicator, LoadFailed, SmallButton } from '../../components';
 import { imageUrl } from '../../services/config';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
@@ -30,7 +30,10 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
   const onEventsLoaded = useCallback((profileShown: boolean) => {
     if (profileShown) scroll.current?.scrollTo({ y: 50, animated: true });
   }, []);
-  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, giveStar } = useUserProfile(route.params?.profileId, { onEventsLoaded });
+  const { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo, reload, giveStar } = useUserProfile(
+    route.params?.profileId,
+    { onEventsLoaded },
+  );
 
   useLayoutEffect(() => {
     // Only a back button, drawn over the cover photo.
@@ -42,7 +45,9 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
     });
   }, [navigation]);
 
-  if (!user.userID) return <Indicator />;
+  if (!user.userID) {
+    return profileFailed ? <LoadFailed onRetry={reload} style={local.failed} testID="user-profile-failed" /> : <Indicator />;
+  }
 
   const here = route.name;
   const photo = user.photoURL || imageUrl('img/event/user.png');
@@ -115,6 +120,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
 }
 
 const local = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: Color.white },
   details: { paddingHorizontal: 15, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 20, color: Color.blackText },

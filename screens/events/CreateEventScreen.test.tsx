@@ -7,6 +7,7 @@ import { toAppDay } from '../../lib/dayText';
 import { choosePhoto, takePhoto } from '../../lib/platform/photoPicker';
 import { requestPreciseLocation } from '../../lib/platform/location';
 import { Api } from '../../services/api';
+import { endpoint } from '../../services/endpoints';
 import type { EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
 import CreateEventScreen from './CreateEventScreen';
@@ -268,6 +269,61 @@ describe('creating an event', () => {
     expect(screen.getByText('0 events are awaiting approval.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pending-bar'));
     expect(navigation.navigate).toHaveBeenCalledWith('MyEvents');
+  });
+});
+
+describe('categories that cannot be loaded', () => {
+  it.each([
+    ['a 401', { share401: 1 }],
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('after %s shows the failure instead of a spinner and loads them when the form is focused again', async (_, faults) => {
+    await harness.setFaults(faults);
+    let navigation: ReturnType<typeof renderForm>;
+    try {
+      navigation = renderForm();
+      expect(await screen.findByTestId('categories-failed')).toBeTruthy();
+      expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByTestId('categories-loading')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('event-title'), 'Kept title');
+    } finally {
+      await harness.setFaults({});
+    }
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    const focusListeners = calls.filter(([name]) => name === 'focus').map(([, listener]) => listener);
+    expect(focusListeners).toHaveLength(1);
+    act(() => focusListeners[0]());
+    expect(await screen.findByTestId('category-camping')).toBeTruthy();
+    expect(screen.getByTestId('event-title').props.value).toBe('Kept title');
+
+    // Once loaded they are not asked for again on every focus.
+    const asked = harness.sentTo(endpoint.category.getAllWithHobbies).length;
+    expect(asked).toBe(2);
+    act(() => focusListeners[0]());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(harness.sentTo(endpoint.category.getAllWithHobbies)).toHaveLength(asked);
+  });
+
+  it('loads them on focus also when their reload after a created event failed', async () => {
+    const navigation = renderForm();
+    await chooseHobby();
+    fireEvent.changeText(screen.getByTestId('event-title'), 'Reload after create');
+    fireEvent.press(screen.getByTestId('start-box'));
+    pick('start-date', inDays(12));
+    pick('start-time', at(11, 0));
+    // Only the categories fail: the create itself goes through.
+    const realGet = Api.prototype.httpGet;
+    const get = jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, user) {
+      return path === endpoint.category.getAllWithHobbies ? Promise.reject(new TypeError('Failed to fetch')) : realGet.call(this, path, user);
+    });
+    submit();
+    expect(await screen.findByText(strings('message.newEventMessage'))).toBeTruthy();
+    expect(await screen.findByTestId('categories-failed')).toBeTruthy();
+    get.mockRestore();
+
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    act(() => calls.find(([name]) => name === 'focus')![1]());
+    expect(await screen.findByTestId('category-camping')).toBeTruthy();
   });
 });
 

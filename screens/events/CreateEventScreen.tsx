@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Category, VopInput, XButton, type VopInputHandle } from '../../components';
+import { Category, LoadFailed, VopInput, XButton, type VopInputHandle } from '../../components';
 import { strings } from '../../i18n';
 import { DateTimeField } from '../../lib/DateTimeField';
 import { getYear } from '../../lib/dates';
@@ -35,6 +35,9 @@ export default function CreateEventScreen({ navigation }: AppScreenProps<'Create
     // Pressing the focused CreateEvent tab again brings the form back to its top.
     navigation.setParams({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) });
   }, [navigation]);
+
+  const { loadMissingCategories } = form;
+  useEffect(() => navigation.addListener('focus', loadMissingCategories), [navigation, loadMissingCategories]);
 
   const example = { example: strings('message.exampleShort') };
 
@@ -149,6 +152,8 @@ export default function CreateEventScreen({ navigation }: AppScreenProps<'Create
         <View style={local.categories}>
           {form.categories ? (
             <Category title="title.chooseEventCategories" hobbies={form.categories} getHobbies={form.handleSelectedCategories} />
+          ) : form.categoriesFailed ? (
+            <LoadFailed onRetry={form.loadMissingCategories} testID="categories-failed" />
           ) : (
             <ActivityIndicator size="small" color={Color.dark} testID="categories-loading" />
           )}

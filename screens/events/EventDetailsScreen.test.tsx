@@ -197,6 +197,29 @@ describe('EventDetailsScreen blocks', () => {
     });
   });
 
+  it.each([
+    ['a 401', { share401: 1 }],
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('after %s ends the spinner under the cover with the failure and loads once asked again', async (_, faults) => {
+    const meetup = eventNamed('Community Meetup');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = recordingStore();
+    store.dispatch(setUser(ada));
+    await standin.setFaults(faults);
+    try {
+      renderScreen(EventDetailsScreen as never, 'EventDetails', { item: meetup }, { store });
+      await waitFor(() => expect(screen.getByTestId('event-details-failed')).toBeTruthy());
+      expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByTestId('indicator')).toBeNull();
+    } finally {
+      await standin.setFaults({});
+    }
+    fireEvent.press(screen.getByTestId('event-details-failed-retry'));
+    await waitFor(() => expect(screen.getByText('Creator')).toBeTruthy());
+    expect(screen.queryByTestId('event-details-failed')).toBeNull();
+  });
+
   it('an event that cannot be reached shows the not-accessible view', async () => {
     const { store } = recordingStore();
     store.dispatch(setUser(ada));

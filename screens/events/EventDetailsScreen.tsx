@@ -11,7 +11,7 @@ import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import type { AppScreenProps } from '../../app/navigation/types';
 import {
-  CircleUsers, CommentList, DateBox, GalleryView, ImageList, Indicator, KnowledgeBox, type GalleryViewHandle,
+  CircleUsers, CommentList, DateBox, GalleryView, ImageList, Indicator, KnowledgeBox, LoadFailed, type GalleryViewHandle,
 } from '../../components';
 import { getLocaleDateString } from '../../lib/dates';
 import { openWebAddress } from '../../lib/device';
@@ -139,7 +139,9 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
           ) : null}
         </View>
 
-        {!copy.creatorFullName ? (
+        {!copy.creatorFullName && details.loadFailed ? (
+          <LoadFailed onRetry={details.reload} testID="event-details-failed" />
+        ) : !copy.creatorFullName ? (
           <Indicator style={local.spinner} />
         ) : (
           <View style={local.body}>

@@ -62,7 +62,7 @@ describe('own events', () => {
 
   it('shows an empty grey list for a user without events, and only the first page for one with many', async () => {
     const signUp = await harness.call<{ token: string }>('POST', 'Auth/signUp', {
-      body: { name: 'Nora', lastname: 'New', email: 'nora@quellory.test', password: 'Quellory123', languagePreference: 'en-us', deviceToken: null },
+      body: { name: 'Nora', lastname: 'New', email: 'nora@quellory.test', password: 'Quellory123!', languagePreference: 'en-us', deviceToken: null },
     });
     const token = signUp.data.token;
     renderMine(token);

@@ -31,9 +31,8 @@ export async function forgotPassword(body: ForgotPasswordRequest | (ForgotPasswo
 }
 
 /** The service's code for an address: "emailAlreadyExist" for a taken one. */
-export async function checkEmail(email: string): Promise<Result<string>> {
-  const answered = await answerOf(() => new Api().httpGetWithUnauthorized(paths.user.isExistEmail(email)));
-  return answered.ok ? success(String(answered.data.data)) : answered;
+export function checkEmail(email: string): Promise<Result<string>> {
+  return envelope(() => new Api().httpGetWithUnauthorized(paths.user.isExistEmail(email)), (data) => String(data));
 }
 
 export const LOGOUT_SUCCESSFUL = 'LogOutSuccessful';

@@ -1,4 +1,4 @@
-import { hashPassword, issueToken, revokeToken, userIdForToken, verifyPassword } from '../db';
+import { hashPassword, issueToken, revokeToken, tokenDigest, userIdForToken, verifyPassword } from '../db';
 import { nowText } from '../format';
 import { codes, fail, ok, text } from '../http';
 import { addNotification } from '../notify';
@@ -90,6 +90,7 @@ function forgotPassword(ctx: Ctx) {
       // A new password ends every session and every other reset link of the account.
       ctx.db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind IN ('access', 'reset')").run(userId);
     })();
+    ctx.services.sessionsEnded(userId);
     return ok('passwordChangedSuccessfully');
   }
   const email = (text(ctx.body.email) ?? '').trim();
@@ -107,6 +108,7 @@ function isExistEmail(ctx: Ctx) {
 
 function logout(ctx: Ctx) {
   if (ctx.token) revokeToken(ctx.db, ctx.token);
+  ctx.services.sessionsEnded(ctx.userId);
   return ok('LogOutSuccessful');
 }
 
@@ -117,7 +119,12 @@ function changePassword(ctx: Ctx) {
   const user = getUser(ctx.db, ctx.userId)!;
   if (!verifyPassword(current, user.password_hash)) return fail(400, codes('PasswordMismatch'));
   if (passwordProblem(next)) return fail(400, codes('FillRequiredFields'));
-  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), ctx.userId);
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), ctx.userId);
+    // The session that changed it goes on; every other session and reset link of the account ends.
+    ctx.db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind IN ('access', 'reset') AND digest <> ?").run(ctx.userId, tokenDigest(ctx.token ?? ''));
+  })();
+  ctx.services.sessionsEnded(ctx.userId);
   return ok('passwordChangedSuccessfully');
 }
 

@@ -22,6 +22,8 @@ export type Services = {
   saveUpload(file: UploadedFile): string | undefined;
   /** Writes a link that a real service would e-mail; the clear token never reaches the database. */
   mailLink(kind: 'reset' | 'confirm', email: string, token: string): void;
+  /** Ends the user's open hub connections whose token was just revoked. */
+  sessionsEnded(userId: number): void;
   webHost: string;
 };
 

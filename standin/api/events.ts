@@ -138,15 +138,14 @@ function deleteEvent(ctx: Ctx) {
 
 /** Stores a picture; with `eventID` of an own event it also becomes that event's cover. */
 function uploadCover(ctx: Ctx) {
+  // The right comes first: a refused upload leaves nothing behind.
+  const eventId = id(ctx.query.get('eventID'));
+  const event = eventId ? getEvent(ctx.db, eventId) : undefined;
+  if (eventId && (!event || event.creator_id !== ctx.userId)) return fail(403, codes('noAccessible'));
   const file = ctx.files.find((f) => f.fieldName === 'file');
   const address = file && ctx.services.saveUpload(file);
   if (!address) return fail(400, codes('FillRequiredFields'));
-  const eventId = id(ctx.query.get('eventID'));
-  if (eventId) {
-    const event = getEvent(ctx.db, eventId);
-    if (!event || event.creator_id !== ctx.userId) return fail(403, codes('noAccessible'));
-    ctx.db.prepare('UPDATE events SET photo_url = ? WHERE id = ?').run(address, eventId);
-  }
+  if (event) ctx.db.prepare('UPDATE events SET photo_url = ? WHERE id = ?').run(address, event.id);
   return ok(ctx.site.publicBase + address);
 }
 

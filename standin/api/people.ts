@@ -1,4 +1,4 @@
-import { localClockText, nowText, parseDay } from '../format';
+import { nowText, parseDay } from '../format';
 import { Answer, codes, fail, id, ok, page, text } from '../http';
 import { addNotification, notificationRecord, notificationsFor } from '../notify';
 import { absolute, follows, fullName, getUser, pageSlice, Site, userSummary, UserRow } from '../records';
@@ -208,7 +208,7 @@ function chat(ctx: Ctx) {
   if (!other) return fail(404, 'UserNotFound');
   const rows = ctx.db.prepare(`SELECT * FROM messages WHERE (from_user_id = ? AND to_user_id = ?) OR (from_user_id = ? AND to_user_id = ?)
     ORDER BY sent_at DESC, id DESC`).all(ctx.userId, other.id, other.id, ctx.userId) as MessageRow[];
-  return pageOf(rows.map((m) => ({ message: m.text, date: localClockText(m.sent_at), fromMe: m.from_user_id === ctx.userId ? 1 : 0 })), page(ctx.query.get('page')), true);
+  return pageOf(rows.map((m) => ({ message: m.text, date: m.sent_at, fromMe: m.from_user_id === ctx.userId ? 1 : 0 })), page(ctx.query.get('page')), true);
 }
 
 function notifications(ctx: Ctx) {

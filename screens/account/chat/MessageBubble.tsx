@@ -18,7 +18,7 @@ function MessageBubbleView({ entry, showDay, onPress }: Props) {
     <View>
       {showDay ? <Text style={local.day}>{dayOfEntry(entry.date)}</Text> : null}
       <View style={[local.row, own ? local.rowOwn : local.rowOther]}>
-        {own ? <Text style={local.time}>{timeOfEntry(entry.date)}</Text> : null}
+        {own ? <Text testID="chat-time" style={local.time}>{timeOfEntry(entry.date)}</Text> : null}
         <TouchableOpacity
           testID={own ? 'chat-bubble-own' : 'chat-bubble-other'}
           activeOpacity={0.8}
@@ -27,7 +27,7 @@ function MessageBubbleView({ entry, showDay, onPress }: Props) {
         >
           <Text style={[local.text, { fontSize: bubbleFontSize(entry.content) }, own ? local.textOwn : null]}>{entry.content}</Text>
         </TouchableOpacity>
-        {own ? null : <Text style={local.time}>{timeOfEntry(entry.date)}</Text>}
+        {own ? null : <Text testID="chat-time" style={local.time}>{timeOfEntry(entry.date)}</Text>}
       </View>
     </View>
   );

@@ -34,13 +34,12 @@ describe('history pages', () => {
   });
 
   it.each([
-    ['UTC+3 (offset -180): three hours earlier', -180, -3],
-    ['UTC (offset 0): unchanged', 0, 0],
-    ['UTC-5 (offset 300): five hours later', 300, 5],
-  ])('moves history times by the phone zone at %s', (_name, offset, hours) => {
-    const givenInstant = new Date('2024-05-31T14:05:00').getTime();
+    ['UTC+3 (offset -180)', -180],
+    ['UTC (offset 0)', 0],
+    ['UTC-5 (offset 300)', 300],
+  ])('reads history times on the service clock, 3 hours ahead of UTC, at %s', (_name, offset) => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
-    expect(historyInstant('2024-05-31T14:05:00')).toBe(givenInstant + hours * 3_600_000);
+    expect(historyInstant('2024-05-31T14:05:00')).toBe(Date.UTC(2024, 4, 31, 11, 5));
   });
 });
 

@@ -5,6 +5,9 @@
 import type { ChatUserSummary } from '../../../app/navigation/params';
 import type { ChatMessageRecord } from '../../../services/records';
 import { isEmoji } from '../../../lib/text';
+import { historyInstant } from './chatTimes';
+
+export { historyInstant, timeOfEntry } from './chatTimes';
 
 /** 1 the signed-in user's own message, 2 the other party's. */
 export type EntryType = 1 | 2;
@@ -46,16 +49,6 @@ export function makeEntry(content: string, type: EntryType, date: number = Date.
   return { key: `m${entryCounter}`, content, date, type };
 }
 
-/**
- * The service writes history times in its own clock without a zone; the phone reads them as
- * local and then moves them by its zone offset (UTC minus local), as the service's other
- * clients do.
- */
-export function historyInstant(dateText: string): number {
-  const read = new Date(dateText);
-  return read.getTime() + read.getTimezoneOffset() * 60_000;
-}
-
 /** One history page (listed newest first by the service) as entries oldest first. */
 export function entriesOfPage(items: readonly ChatMessageRecord[]): ChatEntry[] {
   const entries: ChatEntry[] = [];
@@ -64,12 +57,6 @@ export function entriesOfPage(items: readonly ChatMessageRecord[]): ChatEntry[] 
     entries.push(makeEntry(String(item.message ?? ''), Number(item.fromMe) === 1 ? 1 : 2, historyInstant(item.date)));
   }
   return entries;
-}
-
-/** The clock time beside a bubble: the short "en-us" time on a 24-hour clock, five characters. */
-export function timeOfEntry(date: number): string {
-  if (!Number.isFinite(date)) return '';
-  return new Date(date).toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).slice(0, 5);
 }
 
 /** The date line put before the first message of each day. */

@@ -16,9 +16,9 @@ describe('sign-in rules', () => {
   it.each([
     ['both empty', '', '', { userNameOrEmail: t.usernameNull, password: t.passwordNull }],
     ['a weak password', 'ada', 'abc', { password: t.passwordInvalid }],
-    ['a user name, not an address, with a good password', 'ada', 'Quellory123', {}],
-    ['an empty name with a good password', '', 'Quellory123', { userNameOrEmail: t.usernameNull }],
-    ['blanks are not trimmed away', ' ', 'Quellory123', {}],
+    ['a user name, not an address, with a good password', 'ada', 'Quellory123!', {}],
+    ['an empty name with a good password', '', 'Quellory123!', { userNameOrEmail: t.usernameNull }],
+    ['blanks are not trimmed away', ' ', 'Quellory123!', {}],
   ])('%s', (_case, userNameOrEmail, password, expected) => {
     expect(validateSignIn({ userNameOrEmail, password, deviceToken: null })).toEqual(expected);
   });

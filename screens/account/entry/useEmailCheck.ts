@@ -40,11 +40,16 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
       }
       void checkEmail(text).then((result) => {
         // A check that fails changes nothing: the address stays unconfirmed until one answers.
-        if (!result.ok) {
+        if (!result.ok && result.problem.kind !== 'refused') {
           reportProblem(result.problem, 'signUp: e-mail check failed', LOG_ALL);
           return;
         }
         if (current.current !== text) return;
+        // A refused check says nothing about the address: like a failed one it changes nothing.
+        if (!result.ok) {
+          console.warn('signUp: e-mail check refused');
+          return;
+        }
         report.current({ kind: 'answered', message: strings(`message.${result.data}`), taken: result.data === 'emailAlreadyExist' });
       });
     }, EMAIL_CHECK_DELAY_MS);

@@ -1,11 +1,11 @@
 // The feedback form with the phone's details, and the list of the user's earlier feedback.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { formOutcome, reportProblem } from '../../../lib/requestFailure';
+import { formOutcome, reportProblem, SAVE } from '../../../lib/requestFailure';
 import { loadFeedback, sendFeedback } from '../../../services/requests';
 import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '../../../services/records';
 
@@ -27,6 +27,9 @@ export function useFeedback() {
   const [loading, setLoading] = useState(true);
   const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const mounted = useMounted();
+  // A ref, not state: a second tap that lands before a redraw, or after the waiting dialog was
+  // tapped away, must not store the feedback twice.
+  const sending = useRef(false);
 
   useEffect(() => {
     void loadFeedback().then((result) => {
@@ -47,13 +50,16 @@ export function useFeedback() {
   const setMessage = useCallback((feedBackMessage: string) => setFeedback((form) => ({ ...form, feedBackMessage })), []);
 
   const saveChanges = useCallback(async () => {
+    if (sending.current) return;
     if (feedback.feedBackMessage.length < SHORTEST_MESSAGE) {
       Alert.alert(strings('message.errorText'), strings('error.fillRequiredBlanks'));
       return;
     }
+    sending.current = true;
     setShowResult(undefined);
     setLoading(true);
-    const record = formOutcome(await sendFeedback(feedback), '[feedback] request failed');
+    const record = formOutcome(await sendFeedback(feedback), '[feedback] request failed', SAVE);
+    sending.current = false;
     if (mounted.current) {
       if (record) setShowResult(record);
       setLoading(false);

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { formOutcome, reportProblem } from '../../../lib/requestFailure';
+import { formOutcome, reportProblem, SAVE } from '../../../lib/requestFailure';
 import { loadCategories, loadHobbies, saveHobbyChanges } from '../../../services/requests';
 import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
 import { hobbyChanges, withUserHobbies } from './hobbyChanges';
@@ -52,7 +52,7 @@ export function useEditHobbies() {
     setLoading(true);
     setShowResult(undefined);
     const result = await saveHobbyChanges(hobbyChanges(selected.current));
-    const record = formOutcome(result, LOG_LINE);
+    const record = formOutcome(result, LOG_LINE, SAVE);
     if (record) {
       if (!mounted.current) return;
       setShowResult(record);

@@ -1,7 +1,7 @@
 // The password-change form: both fields as typed, sent once the new one passes the password rule.
 import { useCallback, useState } from 'react';
 
-import { formOutcome } from '../../../lib/requestFailure';
+import { formOutcome, SAVE } from '../../../lib/requestFailure';
 import { validatePassword } from '../../../lib/validators';
 import { changePassword } from '../../../services/requests';
 import type { ChangePasswordRequest, ErrorsRecord } from '../../../services/records';
@@ -25,7 +25,7 @@ export function useChangePassword() {
     setNewPasswordRefused(false);
     setShowResult(undefined);
     setLoading(true);
-    const record = formOutcome(await changePassword(user), '[password] request failed');
+    const record = formOutcome(await changePassword(user), '[password] request failed', SAVE);
     if (record) setShowResult(record);
     setLoading(false);
   }, [user]);

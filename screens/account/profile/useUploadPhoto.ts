@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { PickedResource } from '../../../app/navigation/params';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { reportProblem, SAVE } from '../../../lib/requestFailure';
 import { uploadPhoto } from '../../../services/requests';
 import { updateFirstUserRecord, UserSchema } from '../../../services/userStore';
 import { isAllowedUploadPath, storedPhotoField } from './uploadPaths';
@@ -58,7 +58,7 @@ export function useUploadPhoto(args: {
       console.warn('[upload photo] upload refused', JSON.stringify(result.problem.errors ?? null));
     } else {
       // The photo stays on screen and "Update" can be pressed again.
-      reportProblem(result.problem, '[upload photo] upload failed', LOG_ALL);
+      reportProblem(result.problem, '[upload photo] request failed', SAVE);
     }
     if (alive.current) setLoading(false);
   }, [shown, loading, uploadType, updateUserPhoto, alive]);

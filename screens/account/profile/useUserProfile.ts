@@ -18,6 +18,10 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const id = profileId ?? '';
   const [user, setUser] = useState<ShownProfile>(EMPTY_PROFILE);
   const mounted = useMounted();
+  // The profile itself could not be had (refused, offline, 401, 500, unreadable): the screen
+  // shows the failure with a way to load again instead of a spinner that never ends.
+  const [profileFailed, setProfileFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
   const onEventsLoaded = useRef(options.onEventsLoaded);
@@ -26,9 +30,11 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const { attendedEvents, hobbies, scores, loading, load } = useProfileLoads(id, { where: 'user profile', onEventsLoaded: eventsShown });
 
   const getUserInfo = useCallback(() => {
+    setProfileFailed(false);
     void loadProfile(id).then((result) => {
       if (!result.ok && result.problem.kind !== 'refused') {
         reportProblem(result.problem, '[user profile] profile load failed', LOG_ALL);
+        if (mounted.current) setProfileFailed(true);
         return;
       }
       if (!mounted.current) return;
@@ -40,6 +46,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
       } else {
         const errors = !result.ok && result.problem.kind === 'refused' ? result.problem.errors : null;
         console.warn('[user profile] profile not given', JSON.stringify(errors ?? null));
+        setProfileFailed(true);
       }
     });
   }, [id, mounted]);
@@ -47,7 +54,10 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   useEffect(() => {
     getUserInfo();
     void load();
-  }, [getUserInfo, load]);
+  }, [getUserInfo, load, attempt]);
+
+  /** Loads the whole profile again, as on first display. */
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
 
   /**
    * Follows or unfollows. The button changes at once; the answer confirms the state. When the
@@ -71,5 +81,5 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
     set(before);
   }, [id, mounted]);
 
-  return { user, attendedEvents, hobbies, scores, loading, getUserInfo, giveStar };
+  return { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo, reload, giveStar };
 }

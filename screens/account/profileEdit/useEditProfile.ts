@@ -1,11 +1,13 @@
 /**
- * The profile form: loaded whole, edited, sent whole. The user name is checked for
- * availability 500 ms after the last change, once it has three characters.
+ * The profile form: loaded whole, edited, sent whole. The stored name shows at once; the
+ * service's profile fills the fields when it comes, except those the user has changed by then.
+ * The user name is checked for availability 500 ms after the last change, once it has three
+ * characters.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, formOutcome, reportProblem } from '../../../lib/requestFailure';
+import { formOutcome, LOG_ALL, reportProblem, SAVE } from '../../../lib/requestFailure';
 import { isUserNameTaken, loadMyProfile, updateProfile } from '../../../services/requests';
 import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
 import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
@@ -27,25 +29,45 @@ export function useEditProfile() {
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const taken = useRef(false);
   const alive = useMounted();
+  // Fields the user has changed: a late answer must not wipe what was typed meanwhile.
+  const edited = useRef(new Set<keyof ProfileForm>());
+  const profileLoaded = useRef(false);
+
+  const edit = useCallback((changes: Partial<ProfileForm>) => {
+    for (const field of Object.keys(changes) as (keyof ProfileForm)[]) edited.current.add(field);
+    setUser((form) => ({ ...form, ...changes }));
+  }, []);
+
+  /** Lays loaded values over the form, leaving every field the user has changed as it is. */
+  const fill = useCallback((loaded: Partial<ProfileForm>) => {
+    setUser((form) => {
+      const next = { ...form, ...loaded };
+      for (const field of edited.current) (next as Record<string, unknown>)[field] = form[field];
+      return next;
+    });
+  }, []);
 
   useEffect(() => {
     getLocalDataAsync(UserSchema).then((records) => {
       const last = records?.[records.length - 1];
-      if (last && alive.current) setUser((form) => ({ ...form, name: last.name }));
+      // The stored name only stands in until the service's profile has come.
+      if (last && alive.current && !profileLoaded.current) fill({ name: last.name });
     });
     void loadMyProfile().then((result) => {
-      if (result.ok) {
-        if (result.data && alive.current) setUser(result.data);
-      } else if (result.problem.kind !== 'refused') {
-        reportProblem(result.problem, '[profile] request failed');
+      if (!result.ok) {
+        reportProblem(result.problem, '[profile] request failed', { refused: 'ignore' });
+        return;
       }
+      if (!result.data || !alive.current) return;
+      profileLoaded.current = true;
+      fill(result.data);
     });
     return () => clearTimeout(checkTimer.current);
-  }, [alive]);
+  }, [alive, fill]);
 
   const checkUserName = useCallback(
     (text: string) => {
-      setUser((form) => ({ ...form, userName: text }));
+      edit({ userName: text });
       clearTimeout(checkTimer.current);
       checkTimer.current = setTimeout(() => {
         if (text.length < SHORTEST_CHECKED_NAME) return;
@@ -60,23 +82,23 @@ export function useEditProfile() {
         });
       }, USER_NAME_CHECK_MS);
     },
-    [alive],
+    [alive, edit],
   );
 
   const setField = useCallback(<K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => {
-    setUser((form) => ({ ...form, [field]: value }));
-  }, []);
+    edit({ [field]: value } as Partial<ProfileForm>);
+  }, [edit]);
 
   /** A dismissed picker reports nothing chosen; the earlier birth date stays. */
   const chooseBirthDate = useCallback((value: string | undefined) => {
-    if (value !== undefined) setUser((form) => ({ ...form, birthDate: value }));
-  }, []);
+    if (value !== undefined) edit({ birthDate: value });
+  }, [edit]);
 
   const saveChanges = useCallback(async () => {
     if (taken.current) return;
     setShowResult(undefined);
     setLoading(true);
-    const record = formOutcome(await updateProfile(user), '[profile] request failed');
+    const record = formOutcome(await updateProfile(user), '[profile] request failed', SAVE);
     if (alive.current) {
       if (record) setShowResult(record);
       setLoading(false);

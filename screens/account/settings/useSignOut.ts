@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { resetRememberedProfilePhoto } from '../../../app/navigation/rememberedPhoto';
-import { reportProblem } from '../../../lib/requestFailure';
+import { reportProblem, SAVE } from '../../../lib/requestFailure';
 import { signOut, type Problem } from '../../../services/requests';
 import { deleteUserRecords, UserSchema } from '../../../services/userStore';
 import { removeUser, setSocketHub, setSocketHubConnectionStatus, useAppDispatch, type AppState } from '../../../state';
@@ -47,7 +47,8 @@ export function useSignOut() {
     } else if (tokenRefused(result.problem)) {
       await finishOnPhone();
     } else if (result.problem.kind !== 'refused') {
-      reportProblem(result.problem, '[settings] sign-out failed');
+      // The user stays signed in and must know it.
+      reportProblem(result.problem, '[settings] request failed', SAVE);
     }
   }, [finishOnPhone]);
 

@@ -29,6 +29,10 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [hasError, setHasError] = useState(false);
   const [isEventToday, setIsEventToday] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The details request ended without an answer (offline, 401, 500, unreadable): the screen
+  // shows the failure and a way to ask again instead of a spinner that never ends.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useMounted();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
@@ -38,8 +42,8 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   useEffect(() => {
     void loadEventDetails(eventID, userRef.current).then((result) => {
       if (!result.ok && result.problem.kind !== 'refused') {
-        // Without an answer the spinner stays; there is nothing better to show.
         reportProblem(result.problem, '[event details] details could not be loaded', LOG_ALL);
+        if (shown.current) setLoadFailed(true);
         return;
       }
       if (!shown.current) return;
@@ -59,7 +63,12 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
         reportProblem(result.problem, '[event details] participation could not be read', LOG_FAILURES);
       }
     });
-  }, [eventID, shown]);
+  }, [eventID, shown, attempt]);
+
+  const reload = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const joinOrLeave = useCallback(async () => {
     if (loading) return;
@@ -74,5 +83,5 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     if (outcome === 'full') hooksRef.current.onFull?.();
   }, [eventID, loading, shown]);
 
-  return { copy, hasError, isEventToday, loading, joinOrLeave };
+  return { copy, hasError, loadFailed, reload, isEventToday, loading, joinOrLeave };
 }

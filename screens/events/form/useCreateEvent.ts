@@ -67,15 +67,32 @@ export function useCreateEvent() {
     setEvent((current) => ({ ...current, ...changes }));
   }, []);
 
+  // The categories could not be loaded: the form says so where the picker belongs. The tab
+  // stays mounted, so they are asked for again whenever the form comes back into view.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const categoriesLoading = useRef(false);
+  const hasCategories = useRef(false);
+
   const getCategories = useCallback(async () => {
+    if (categoriesLoading.current) return;
+    categoriesLoading.current = true;
+    setCategoriesFailed(false);
     const result = await loadCategories();
+    categoriesLoading.current = false;
+    if (!result.ok) reportProblem(result.problem, '[createEvent] categories could not be loaded', LOG_FAILURES);
+    if (!alive.current) return;
     if (result.ok) {
-      if (alive.current) setCategories(freshCategories(result.data));
-    } else if (result.problem.kind !== 'refused') {
-      // The small spinner stays where the picker belongs.
-      reportProblem(result.problem, '[createEvent] categories could not be loaded', LOG_ALL);
+      hasCategories.current = true;
+      setCategories(freshCategories(result.data));
+    } else {
+      setCategoriesFailed(true);
     }
   }, [alive]);
+
+  /** On focus: loads the categories again while they are missing. */
+  const loadMissingCategories = useCallback(() => {
+    if (!hasCategories.current) void getCategories();
+  }, [getCategories]);
 
   useEffect(() => {
     void getCategories();
@@ -166,6 +183,7 @@ export function useCreateEvent() {
     removePhoto();
     setShowingStartTime(null);
     setCategories(null);
+    hasCategories.current = false;
     setSelectedCategories(null);
   }, [removePhoto]);
 
@@ -207,6 +225,8 @@ export function useCreateEvent() {
     isAllDay,
     showingStartTime,
     categories,
+    categoriesFailed,
+    loadMissingCategories,
     handleSelectedCategories: setSelectedCategories,
     error,
     mapModal,
