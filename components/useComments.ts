@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { strings } from '../i18n';
 import { useMounted } from '../lib/hooks/useMounted';
+import { useReload } from '../lib/hooks/useReload';
 import { errorCode } from '../lib/text';
 import type { ApiResponse, CommentRecord, Id } from '../services/records';
 import { LOG_ALL, LOG_FAILURES, reportProblem } from '../lib/requestFailure';
@@ -26,8 +27,7 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   const [sendErrors, setSendErrors] = useState<string[]>([]);
   // The list request ended without an answer: the box to write in stays, with the failure and
   // a way to load the list again in place of the spinner.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, loadFailed, setLoadFailed, reload } = useReload();
   // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
   const sending = useRef(false);
   const mounted = useMounted();
@@ -48,13 +48,7 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
       else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
     });
     // Loaded once per display (and again on a retry); the user record only supplies the token.
-  }, [eventID, mounted, attempt]);
-
-  /** Loads the list again after a load that got no answer. */
-  const reload = useCallback(() => {
-    setLoadFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  }, [eventID, mounted, attempt, setLoadFailed]);
 
   /** Posts `text`; on success the comment is shown at the top. */
   const post = useCallback(

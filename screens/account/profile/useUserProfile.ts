@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
+import { useReload } from '../../../lib/hooks/useReload';
 import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
 import { giveStar as requestStar, loadProfile } from '../../../services/requests';
 import type { Id, ProfileRecord } from '../../../services/records';
@@ -20,8 +21,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const mounted = useMounted();
   // The profile itself could not be had (refused, offline, 401, 500, unreadable): the screen
   // shows the failure with a way to load again instead of a spinner that never ends.
-  const [profileFailed, setProfileFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, loadFailed: profileFailed, setLoadFailed: setProfileFailed, reload } = useReload();
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
   const onEventsLoaded = useRef(options.onEventsLoaded);
@@ -49,15 +49,12 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
         setProfileFailed(true);
       }
     });
-  }, [id, mounted]);
+  }, [id, mounted, setProfileFailed]);
 
   useEffect(() => {
     getUserInfo();
     void load();
   }, [getUserInfo, load, attempt]);
-
-  /** Loads the whole profile again, as on first display. */
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
 
   /**
    * Follows or unfollows. The button changes at once; the answer confirms the state. When the

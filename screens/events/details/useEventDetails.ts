@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
 import { useMounted } from '../../../lib/hooks/useMounted';
+import { useReload } from '../../../lib/hooks/useReload';
 import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
 import type { Id } from '../../../services/records';
@@ -31,8 +32,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [loading, setLoading] = useState(false);
   // The details request ended without an answer (offline, 401, 500, unreadable): the screen
   // shows the failure and a way to ask again instead of a spinner that never ends.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, loadFailed, setLoadFailed, reload } = useReload();
   const shown = useMounted();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
@@ -63,12 +63,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
         reportProblem(result.problem, '[event details] participation could not be read', LOG_FAILURES);
       }
     });
-  }, [eventID, shown, attempt]);
-
-  const reload = useCallback(() => {
-    setLoadFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  }, [eventID, shown, attempt, setLoadFailed]);
 
   const joinOrLeave = useCallback(async () => {
     if (loading) return;
