@@ -8,7 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { strings, switchLanguage } from '../i18n';
+import { strings, switchLanguage, type Strings } from '../i18n';
 import { getActiveRouteName } from './activeRoute';
 import { linking } from './linking';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -26,9 +26,11 @@ export function AppShell() {
     switchLanguage(code, () => setLocaleState(code));
   }, []);
 
-  // A new object after every language switch, so every screen is drawn again in the new language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is what makes it new
-  const shellProps = useMemo<ShellProps>(() => ({ strings, setLocale }), [setLocale, locale]);
+  // A new object, and a new lookup function, after every language switch: every screen is drawn
+  // again in the new language, and the titles screens set in effects that watch the lookup are
+  // set again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is what makes them new
+  const shellProps = useMemo<ShellProps>(() => ({ strings: ((key, options) => strings(key, options)) as Strings, setLocale }), [setLocale, locale]);
 
   const onReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef);

@@ -1,5 +1,5 @@
-// The entry. The localisation module is loaded first: the navigator looks its fixed titles up
-// once, when it is built, so the phone's language must be set before that.
+// The entry. The localisation module is loaded first: the navigator looks its titles up when it
+// is built, so the phone's language must be set before that.
 import '../i18n';
 
 import { registerRootComponent } from 'expo';

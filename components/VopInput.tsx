@@ -38,7 +38,9 @@ const VopInputField = forwardRef<VopInputHandle, VopInputProps>(function VopInpu
       <TextInput
         ref={ref as never}
         mode="flat"
-        underlineColor="transparent"
+        // The line shows where to type before the field is focused; white on a white form
+        // would show nothing.
+        underlineColor={Color.grayText}
         selectionColor={Color.primary}
         theme={fieldTheme}
         {...fieldProps}

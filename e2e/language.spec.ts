@@ -37,7 +37,7 @@ async function labelSide(row: Locator, label: string): Promise<'left' | 'right'>
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('German: the feed and the list speak German, titles the navigator looked up at start stay English', async ({ page }) => {
+test('German: the feed, the list and the headers speak German', async ({ page }) => {
   await signInAs(page, demoUsers.ben.email);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('email-banner-verify')).toHaveText('Verify');
@@ -53,8 +53,8 @@ test('German: the feed and the list speak German, titles the navigator looked up
   await expect(heading(page, 'Sprache ändern')).toBeVisible();
 
   await page.goBack();
-  // The settings title came from the navigator at start; its rows are drawn again.
-  await expect(heading(page, 'Settings')).toBeVisible();
+  // The navigator's own title follows the switch as well, and so do the rows.
+  await expect(heading(page, 'Einstellungen')).toBeVisible();
   // (the row also holds its icon glyphs)
   await expect(page.getByTestId('settings-ChangeLanguage')).toContainText('Sprache ändern');
 
@@ -66,6 +66,47 @@ test('German: the feed and the list speak German, titles the navigator looked up
   // German has no text for the feed's heading: the English one shows.
   await expect(feed.getByText('Online Events', { exact: true })).toBeVisible();
   await expect(feed.getByText(/^von /).first()).toBeVisible();
+});
+
+const headerTitles = {
+  en: { createEvent: 'Create New Event', notifications: 'Notifications', profile: 'My Profile', settings: 'Settings', calendar: 'My Agenda' },
+  de: { createEvent: 'Neues Event erstellen', notifications: 'Benachrichtigungen', profile: 'Mein Profil', settings: 'Einstellungen', calendar: 'Mein Kalender' },
+  ar: { createEvent: 'إنشاء فعالية جديدة', notifications: 'الإشعارات', profile: 'ملفي الشخصي', settings: 'الإعدادات', calendar: 'جدول أعمالي' },
+} as const;
+
+/** Reads the header of every tab root, of the settings and of the calendar in one language. */
+async function expectHeadersIn(page: Page, titles: (typeof headerTitles)[keyof typeof headerTitles]) {
+  await page.getByTestId('tab-CreateEvent').click();
+  await expect(heading(page, titles.createEvent)).toBeVisible();
+  await page.getByTestId('tab-Notifications').click();
+  await expect(heading(page, titles.notifications)).toBeVisible();
+  await page.getByTestId('tab-Discover').click();
+  await expect(page.getByTestId('tab-Discover')).toBeVisible();
+  await page.getByTestId('tab-Dashboard').click();
+  await expect(page.getByTestId('header-logo')).toBeVisible();
+  await page.getByTestId('header-calendar').click();
+  await expect(heading(page, titles.calendar)).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('tab-Profile').click();
+  await expect(heading(page, titles.profile)).toBeVisible();
+  await page.getByTestId('profile-settings').click();
+  await expect(heading(page, titles.settings)).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, titles.profile)).toBeVisible();
+}
+
+test('every header follows a switch to German, to Arabic and back to English', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectHeadersIn(page, headerTitles.en);
+  for (const code of ['de', 'ar', 'en'] as const) {
+    await openLanguageList(page);
+    await chooseLanguage(page, code);
+    // From the language list back to the profile, the root of its tab.
+    await page.goBack();
+    await page.goBack();
+    await expectHeadersIn(page, headerTitles[code]);
+  }
 });
 
 test('German: a category German leaves empty shows no name, one English leaves empty shows the German name', async ({ page }) => {

@@ -237,3 +237,35 @@ describe('texts a language shows in English or as nothing', () => {
     expect(strings('text.onlyFor', { type: men })).not.toContain('%{');
   });
 });
+
+describe('texts that read right with what is put into them', () => {
+  afterEach(() => switchLanguage('en'));
+
+  it.each([
+    ['es', 'El campo Descripción es obligatorio'],
+    ['fr', 'Le champ Description est obligatoire'],
+    ['pt', 'O campo Descrição é obrigatório'],
+    ['it', 'Il campo Descrizione è obbligatorio'],
+  ])('%s: a required field whatever the gender of its name', (code, text) => {
+    switchLanguage(code);
+    expect(strings('message.requiredField', { field: strings('field.description') })).toBe(text);
+  });
+
+  it('de: the verb of a photo change stands last, after the source', () => {
+    switchLanguage('de');
+    expect(strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromCamera') })).toBe('Profilfoto mit der Kamera ändern');
+    expect(strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromLibrary') })).toBe('Foto aus der Mediathek ändern');
+  });
+
+  it('tr: the user is addressed formally, as everywhere else in Turkish', () => {
+    switchLanguage('tr');
+    expect(strings('text.createOwnEvent')).toBe('Kendi etkinliğinizi oluşturun!');
+    expect(strings('text.similarEvents')).toBe('Bunları da beğenebilirsiniz');
+    expect(strings('auth.newAccount')).toBe('Hesabınız yok mu?');
+  });
+
+  it.each([2, 3, 4, 5, 21])('ru: the count of participants reads right for %i', (number) => {
+    switchLanguage('ru');
+    expect(strings('text.joinedPerson', { number, isPlural: strings('text.pluralTag') })).toBe(`Участников: ${number}`);
+  });
+});

@@ -165,7 +165,7 @@ describe('English catalogue texts', () => {
     ['message.findEventCity', 'Find Other Events in %{city}'],
     ['text.joinedPerson', '%{number} person%{isPlural} joined'],
     ['dateFormat.null', '?'],
-    ['system.retry', '•  Retry'],
+    ['system.retry', '• Retry'],
     ['language.HI', 'हिन्दी'],
   ])('%s reads %j, as other texts and screens rely on', (messageKey, text) => {
     expect(textOf(messageKey)).toBe(text);

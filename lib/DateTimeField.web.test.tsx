@@ -40,12 +40,41 @@ describe('DateTimeField in the browser', () => {
     expect(newDate).toHaveBeenLastCalledWith('9:05');
   });
 
-  it('leaving the input without a choice dismisses it', () => {
-    const { newDate } = renderField({ title: 'Start' });
-    fireEvent.press(screen.getByText('Start'));
-    fireEvent(browserInput(), 'blur');
-    expect(newDate).toHaveBeenLastCalledWith(undefined);
-    expect(screen.getByText('Start')).toBeTruthy();
+  it('stands in place of its text while open, so the two never overlap', () => {
+    renderField({ title: 'Choose End Date', minDate: '3/4/2027', maxDate: '12/31/2030' });
+    fireEvent.press(screen.getByText('Choose End Date'));
+    expect(screen.queryByText('Choose End Date')).toBeNull();
+    expect(browserInput().props['aria-label']).toBe('Choose End Date');
+  });
+
+  it('takes the value it opened on when it is left or confirmed without a change', () => {
+    const { newDate } = renderField({ title: 'End', minDate: '3/4/2027', maxDate: '12/31/2030' });
+    fireEvent.press(screen.getByText('End'));
+    // The browser input holds the day it opened on; picking that same day fires no change.
+    fireEvent(browserInput(), 'blur', { target: { value: browserInput().props.defaultValue } });
+    expect(newDate).toHaveBeenLastCalledWith('3/4/2027');
+    expect(screen.getByText('3/4/2027')).toBeTruthy();
+
+    const time = renderField({ title: 'End time', mode: 'time' });
+    fireEvent.press(screen.getByText('End time'));
+    fireEvent(browserInput(), 'keyDown', { key: 'Enter', currentTarget: { value: '00:00' } });
+    expect(time.newDate).toHaveBeenLastCalledWith('0:00');
+  });
+
+  it.each([
+    ['left unchanged', (value: string) => fireEvent(browserInput(), 'blur', { target: { value } })],
+    ['emptied and left', () => fireEvent(browserInput(), 'blur', { target: { value: '' } })],
+    ['closed with Escape', () => fireEvent(browserInput(), 'keyDown', { key: 'Escape', currentTarget: { value: '' } })],
+  ])('keeps a chosen value when it is reopened and %s', (_how, leave) => {
+    const { newDate } = renderField({ title: 'Choose End Time', mode: 'time' });
+    fireEvent.press(screen.getByText('Choose End Time'));
+    type('20:00');
+    fireEvent.press(screen.getByText('20:00'));
+    expect(browserInput().props.defaultValue).toBe('20:00');
+    leave('20:00');
+    expect(screen.getByText('20:00')).toBeTruthy();
+    expect(newDate).toHaveBeenCalledTimes(1);
+    expect(newDate).not.toHaveBeenCalledWith(undefined);
   });
 
   it('opens from code when hidden, and closes from code without a report', () => {

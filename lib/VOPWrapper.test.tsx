@@ -77,6 +77,62 @@ describe('VOPWrapper', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
+  /** A one-finger drag on the snackbar, as the responder system reports it: a first step, then the rest. */
+  function drag(dx: number, dy = 0) {
+    const area = screen.getByTestId('vop-snackbar');
+    const start = { x: 100, y: 500 };
+    const step = (from: { x: number; y: number; t: number }, to: { x: number; y: number; t: number }, active = true) => ({
+      nativeEvent: { touches: active ? [{ pageX: to.x, pageY: to.y }] : [], changedTouches: [{ pageX: to.x, pageY: to.y }], pageX: to.x, pageY: to.y, timestamp: to.t },
+      touchHistory: {
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: to.t,
+        touchBank: [{
+          touchActive: active, startPageX: start.x, startPageY: start.y, startTimeStamp: 0,
+          currentPageX: to.x, currentPageY: to.y, currentTimeStamp: to.t,
+          previousPageX: from.x, previousPageY: from.y, previousTimeStamp: from.t,
+        }],
+      },
+    });
+    const first = { x: start.x + dx / 4, y: start.y + dy / 4, t: 100 };
+    const last = { x: start.x + dx, y: start.y + dy, t: 200 };
+    const handlers = area.props as Record<string, (event: unknown) => unknown>;
+    act(() => {
+      const firstStep = step({ ...start, t: 0 }, first);
+      handlers.onStartShouldSetResponderCapture(step({ ...start, t: 0 }, { ...start, t: 0 }));
+      // The capture phase measures the drag, the bubbling phase decides on it.
+      handlers.onMoveShouldSetResponderCapture(firstStep);
+      if (!handlers.onMoveShouldSetResponder(firstStep)) return;
+      handlers.onResponderGrant(firstStep);
+      handlers.onResponderMove(step(first, last));
+      handlers.onResponderRelease(step(first, last, false));
+    });
+  }
+
+  it.each([
+    ['to the left', -120],
+    ['to the right', 120],
+  ])('a swipe %s takes the snackbar away at once', (_way, dx) => {
+    const clearResult = jest.fn();
+    const { rerender } = renderWrapper({ showResult: null, clearResult });
+    rerender({ showResult: { isSuccessful: true }, clearResult });
+    expect(screen.getByText('OK')).toBeTruthy();
+    drag(dx);
+    expect(clearResult).toHaveBeenCalledTimes(1);
+    elapse(400); // the fade-out, well before the 1,200 ms
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('a short or upward drag leaves the snackbar in place', () => {
+    const clearResult = jest.fn();
+    const { rerender } = renderWrapper({ showResult: null, clearResult });
+    rerender({ showResult: { isSuccessful: true }, clearResult });
+    drag(30);
+    drag(4, -90);
+    expect(clearResult).not.toHaveBeenCalled();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
   it('closes without a clearResult, and a result left in place is not shown again', () => {
     const result = { isSuccessful: true };
     const { rerender } = renderWrapper({ showResult: null });

@@ -2,8 +2,8 @@
  * Gives a form the two signs of a request: a small waiting dialog while it runs and a short
  * snackbar with the outcome. The form keeps the request state; the wrapper only draws it.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import { strings } from '../i18n';
@@ -12,6 +12,9 @@ import { Color } from '../theme';
 import { errorCode } from './text';
 
 export const RESULT_SNACKBAR_MS = 1200;
+/** How far a sideways drag has to carry the snackbar, or how fast, to swipe it away. */
+const SWIPE_AWAY_DISTANCE = 80;
+const SWIPE_AWAY_SPEED = 0.5;
 
 export interface VOPWrapperProps {
   children?: ReactNode;
@@ -46,6 +49,27 @@ export function VOPWrapper({ children, showLoading, showResult, clearResult }: V
   const close = useRef(closeSnackbar);
   close.current = closeSnackbar;
 
+  // The snackbar follows a sideways drag; let go far or fast enough, it is swiped away,
+  // otherwise it slides back.
+  const offset = useRef(new Animated.Value(0)).current;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, drag) => Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > Math.abs(drag.dy),
+        onPanResponderMove: (_event, drag) => offset.setValue(drag.dx),
+        onPanResponderRelease: (_event, drag) => {
+          if (Math.abs(drag.dx) >= SWIPE_AWAY_DISTANCE || Math.abs(drag.vx) >= SWIPE_AWAY_SPEED) {
+            close.current();
+            offset.setValue(0);
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [offset],
+  );
+
   // The wrapper keeps the 1,200 ms itself: Paper's own duration only starts once the snackbar
   // has finished sliding in.
   useEffect(() => {
@@ -72,13 +96,21 @@ export function VOPWrapper({ children, showLoading, showResult, clearResult }: V
             <ActivityIndicator color={Color.primary} testID="vop-waiting" />
           </Dialog.Content>
         </Dialog>
-        <Snackbar
-          visible={snackbarVisible}
-          onDismiss={closeSnackbar}
-          duration={Number.POSITIVE_INFINITY}
+        <Animated.View
+          style={[styles.swipeArea, { transform: [{ translateX: offset }] }]}
+          pointerEvents="box-none"
+          testID="vop-snackbar"
+          {...swipe.panHandlers}
         >
-          {resultText(showResult)}
-        </Snackbar>
+          <Snackbar
+            visible={snackbarVisible}
+            onDismiss={closeSnackbar}
+            duration={Number.POSITIVE_INFINITY}
+            wrapperStyle={styles.inSwipeArea}
+          >
+            {resultText(showResult)}
+          </Snackbar>
+        </Animated.View>
       </Portal>
     </>
   );
@@ -86,4 +118,6 @@ export function VOPWrapper({ children, showLoading, showResult, clearResult }: V
 
 const styles = StyleSheet.create({
   dialog: { width: 80, alignSelf: 'center', borderRadius: 5 },
+  swipeArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inSwipeArea: { position: 'relative' },
 });

@@ -12,7 +12,7 @@ import LoadingScreen from '../LoadingScreen';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
 import { routes, routesOfStack, tabs, type StackName } from './routes';
 import { screens } from './screens';
-import { withShellProps } from './ShellPropsContext';
+import { useShellProps, withShellProps } from './ShellPropsContext';
 import { builtRouteOptions, stackDefaults, tabBarVisible } from './stackOptions';
 import { TabIcon } from './TabIcon';
 
@@ -29,23 +29,14 @@ function navigatorOf(stack: StackName) {
   return navigator;
 }
 
-// Built once per run, after the language was taken from the phone.
-let builtOptions: Map<StackName, Record<string, object>> | undefined;
-function optionsOf(stack: StackName) {
-  if (!builtOptions) builtOptions = new Map();
-  let options = builtOptions.get(stack);
-  if (!options) {
-    options = builtRouteOptions(stack);
-    builtOptions.set(stack, options);
-  }
-  return options;
-}
-
 function makeStack(stack: StackName) {
   const Stack = navigatorOf(stack);
   const names = routesOfStack(stack);
-  const options = optionsOf(stack);
   function StackScreens() {
+    // The lookup is new after each language switch: the key titles are looked up again then.
+    const { strings: lookup } = useShellProps();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup is what makes them new
+    const options = useMemo(() => builtRouteOptions(stack), [lookup]);
     return (
       <Stack.Navigator screenOptions={stackDefaults(stack) as never}>
         {names.map((name) => (

@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Color } from '../../theme';
@@ -25,8 +25,8 @@ export function DashboardHeaderRight({ modal }: { modal?: () => void }) {
   );
 }
 
-export function HeaderLogo() {
-  return <Image source={logo} style={header.logo} resizeMode="contain" accessibilityLabel="Quellory" testID="header-logo" />;
+export function HeaderLogo({ style }: { style?: StyleProp<ImageStyle> }) {
+  return <Image source={logo} style={[header.logo, style]} resizeMode="contain" accessibilityLabel="Quellory" testID="header-logo" />;
 }
 
 const header = StyleSheet.create({

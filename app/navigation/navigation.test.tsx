@@ -72,6 +72,16 @@ describe('start-up', () => {
     expect(active()).toBe('Dashboard');
     expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
   });
+
+  it('keeps the photo of the Profile tab when a later navigation carries none', async () => {
+    await createUserRecord(UserSchema, ada);
+    await startApp();
+    go('Dashboard', { refresh: true });
+    await waitFor(() => expect(stackOf('Dashboard')!.routes[0].params).toMatchObject({ refresh: true }));
+    expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
+    go('Dashboard', { refresh: false, profilePhoto: 'http://img/ada-new.png' });
+    await waitFor(() => expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: 'http://img/ada-new.png' }));
+  });
 });
 
 describe('navigation rules', () => {

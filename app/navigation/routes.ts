@@ -21,7 +21,7 @@ export type TitleStyle = 'minus25' | 'centred18' | 'movedRight';
 export type HeaderSpec = {
   /** No header at all. */
   hidden?: boolean;
-  /** A catalogue key, looked up once when the tree is built. */
+  /** A catalogue key, looked up again after each language switch. */
   titleKey?: MessageKey;
   titleStyle?: TitleStyle;
   /** Drop the stack's right-hand buttons. */

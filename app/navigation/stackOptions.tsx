@@ -12,6 +12,9 @@ const titleStyleOf = {
   movedRight: headerTitleStyles.movedRight,
 } as const;
 
+// How far a title style moves its title sideways; a logo standing in for the title moves alike.
+const sidewaysShift = { minus25: -25, centred18: 0, movedRight: 25 } as const;
+
 const tabStackDefaults: StackNavigationOptions = {
   headerMode: 'float',
   cardShadowEnabled: false,
@@ -43,8 +46,8 @@ export function stackDefaults(stack: StackName): StackNavigationOptions | ((p: {
 }
 
 /**
- * The route's own header options, the last layer. Catalogue titles are looked up here, once,
- * when the tree is built: they keep the start-up language for the run.
+ * The route's own header options, the last layer. Catalogue titles are looked up here, in the
+ * language of the moment: the stacks build these again after a language switch.
  */
 export function routeOptions(header: HeaderSpec): StackNavigationOptions {
   const options: StackNavigationOptions = {};
@@ -52,7 +55,10 @@ export function routeOptions(header: HeaderSpec): StackNavigationOptions {
   if (header.titleKey) options.title = strings(header.titleKey);
   if (header.titleStyle) options.headerTitleStyle = titleStyleOf[header.titleStyle];
   if (header.noRightButtons) options.headerRight = () => null;
-  if (header.logo) options.headerTitle = () => <HeaderLogo />;
+  if (header.logo) {
+    const shift = { transform: [{ translateX: header.titleStyle ? sidewaysShift[header.titleStyle] : 0 }] };
+    options.headerTitle = () => <HeaderLogo style={shift} />;
+  }
   return options;
 }
 

@@ -5,6 +5,7 @@ import { strings } from '../../i18n';
 import { failedAnswers, queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { renderScreen } from '../../jest/renderScreen';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
+import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import EditProfileScreen from './EditProfileScreen';
 import { birthDateText, USER_NAME_CHECK_MS } from './profileEdit/useEditProfile';
 
@@ -63,11 +64,15 @@ describe('Profile editing', () => {
   it('sends the whole record as loaded and edited, gender untouched', async () => {
     await renderLoaded();
     fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
+    fireEvent.changeText(screen.getByTestId('edit-profile-lastName'), 'King');
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
     const save = api.service.seen.find((r) => r.path === 'User/updateProfile')!;
-    expect(save.body).toEqual({ ...loaded, twitter: 'ada_new' });
+    expect(save.body).toEqual({ ...loaded, twitter: 'ada_new', lastName: 'King' });
     expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    // The own profile draws the stored name: the saved one is stored.
+    const stored = await getLocalDataAsync(UserSchema);
+    expect(stored?.at(-1)).toMatchObject({ name: 'Ada', lastname: 'King' });
   });
 });
 

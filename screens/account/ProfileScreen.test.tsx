@@ -6,6 +6,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as device from '../../lib/device';
 import { Api } from '../../services/api';
+import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../lib/device', () => ({
@@ -117,6 +118,26 @@ describe('ProfileScreen', () => {
     expect(imageOf('profile-photo-image')).toBe('http://127.0.0.1/uploads/new-photo.png');
     rerenderWith({ profilePhoto: 'http://127.0.0.1/uploads/new-photo.png', profileCover: 'http://127.0.0.1/uploads/new-cover.png' });
     expect(imageOf('profile-cover-image')).toBe('http://127.0.0.1/uploads/new-cover.png');
+  });
+
+  it('shows what the user saved elsewhere (name, hobbies, photo) on coming back to it', async () => {
+    const { navigation } = await openOwnProfile();
+    const ada = await service.storeSignedIn(DEMO.ada);
+    expect(screen.getByTestId('hobby-chip-jazz')).toBeTruthy();
+    const listeners = (event: string) =>
+      (navigation.addListener as jest.Mock).mock.calls.filter(([name]) => name === event).map(([, listener]) => listener as () => void);
+
+    // Away on the edit screens: the name and the photo are stored, the hobby list changes at the service.
+    act(() => listeners('blur').forEach((listener) => listener()));
+    await updateLocalDataAsync(UserSchema, { name: 'Adeline', profilePhoto: 'https://photos.quellory.test/new.png' });
+    const mine = await service.call<{ userHobbyID: number; name: string }[]>('GET', 'UserHobby/MyHobbies?UserID=', { token: ada.token });
+    const jazz = mine.data.find((hobby) => hobby.name.toLowerCase() === 'jazz');
+    await service.call('POST', 'UserHobby/AddRemoveHobby', { token: ada.token, body: { added: [], removed: [{ userHobbyID: jazz?.userHobbyID }] } });
+
+    act(() => listeners('focus').forEach((listener) => listener()));
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Adeline Demo'));
+    await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).toBeNull());
+    expect(imageOf('profile-photo-image')).toBe('https://photos.quellory.test/new.png');
   });
 
   it('publishes scrolling to the top for the tab bar', async () => {

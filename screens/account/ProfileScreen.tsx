@@ -41,7 +41,24 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollTo50 = useCallback(() => scroll.current?.scrollTo({ y: 50, animated: true }), []);
-  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos } = useOwnProfile({ onListsLoaded: scrollTo50 });
+  const { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos, refresh } = useOwnProfile({ onListsLoaded: scrollTo50 });
+
+  // Back on the profile (from editing it, the hobbies or a photo), it shows what was saved.
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refresh]);
 
   const profilePhoto = route.params?.profilePhoto;
   const profileCover = route.params?.profileCover;
@@ -117,19 +134,21 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
           onCoverRefresh={() => openSheet('cover')}
           onPhotoPress={() => openSheet('userPhoto')}
           onPhotoRefresh={() => openSheet('userPhoto')}
+          beside={
+            user.name ? (
+              <View style={local.nameRow}>
+                <Text style={local.name} testID="profile-name">
+                  {`${toCapitalize(user.name)} ${toCapitalize(user.lastname ?? '')}`}
+                </Text>
+                <View style={local.buttons}>
+                  <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => appNavigate('EditProfile')} testID="profile-edit" />
+                  <View style={local.gap} />
+                  <SmallButton icon="inbox" text="title.messages" onPress={() => appNavigate('Messages')} testID="profile-messages" />
+                </View>
+              </View>
+            ) : null
+          }
         />
-        {user.name ? (
-          <View style={local.nameRow}>
-            <Text style={local.name} testID="profile-name">
-              {`${toCapitalize(user.name)} ${toCapitalize(user.lastname ?? '')}`}
-            </Text>
-            <View style={local.buttons}>
-              <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => appNavigate('EditProfile')} testID="profile-edit" />
-              <View style={local.gap} />
-              <SmallButton icon="inbox" text="title.messages" onPress={() => appNavigate('Messages')} testID="profile-messages" />
-            </View>
-          </View>
-        ) : null}
         <ScoreCounters scores={scores} onFollowers={() => starredList('followers')} onFollowing={() => starredList('following')} />
         <View style={local.section}>
           {hobbies.length > 0 ? (
@@ -193,7 +212,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
 
 const local = StyleSheet.create({
   cog: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  nameRow: { marginTop: -45, marginLeft: 135, marginRight: 10, minHeight: 45 },
+  nameRow: { minHeight: 45 },
   name: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 18, color: Color.blackText },
   buttons: { flexDirection: 'row', marginTop: 6 },
   gap: { width: 8 },

@@ -199,8 +199,8 @@ describe('sending', () => {
   });
 
   it.each([
-    ['disconnected', { state: 'Disconnected', started: false }, 'Disconnected •  Retry'],
-    ['connecting', { state: 'Connecting', started: false }, 'Reconnecting... •  Retry'],
+    ['disconnected', { state: 'Disconnected', started: false }, 'Disconnected • Retry'],
+    ['connecting', { state: 'Connecting', started: false }, 'Reconnecting... • Retry'],
   ])('while %s shows the pill with the state and keeps the text', async (_name, state, expected) => {
     const connection = new FakeHubConnection();
     openChat({ toUser: ben }, connection);
@@ -243,7 +243,7 @@ describe('sending', () => {
 describe('status pill and reconnect', () => {
   it('opens read-only with the retry pill when the stored connection has not started', async () => {
     openChat({ toUser: ben }, new FakeHubConnection({ state: 'Disconnected', started: false }));
-    expect(pillText()).toBe('Disconnected •  Retry');
+    expect(pillText()).toBe('Disconnected • Retry');
     expect(input().props.editable).toBe(false);
     await waitFor(() => expect(historyAsks()).toHaveLength(1));
   });
@@ -274,7 +274,7 @@ describe('status pill and reconnect', () => {
   it.each([
     ['already started', new Error("Cannot start a HubConnection that is not in the 'Disconnected' state."), null, true, 1],
     ['transport not open', 'WebSocket is not in the OPEN state', 'Reconnecting...', false, 2],
-    ['any other failure', new Error('Failed to complete negotiation with the server'), 'Online Message Failed •  Retry', true, 1],
+    ['any other failure', new Error('Failed to complete negotiation with the server'), 'Online Message Failed • Retry', true, 1],
   ])('a tap on the pill whose start fails as %s', async (_name, rejection, expectedPill, writable, starts) => {
     const connection = new FakeHubConnection({ state: 'Disconnected', started: false });
     openChat({ toUser: ben }, connection);
@@ -335,7 +335,7 @@ describe('event sheet', () => {
     fireEvent.press(screen.getByText('Event 1'));
     expect(connection.send).not.toHaveBeenCalled();
     expect(screen.queryByText(`${CHAT_WEB_BASE}/event/event-details/41`)).toBeNull();
-    expect(pillText()).toBe('Disconnected •  Retry');
+    expect(pillText()).toBe('Disconnected • Retry');
   });
 });
 
@@ -385,10 +385,10 @@ describe('bubbles', () => {
 describe('without a stored connection', () => {
   it('offers the retry until the dashboard stores a connection, then takes it up', async () => {
     const { store } = openChat({ toUser: ben }, null);
-    expect(pillText()).toBe('Disconnected •  Retry');
+    expect(pillText()).toBe('Disconnected • Retry');
     expect(input().props.editable).toBe(false);
     await act(async () => fireEvent.press(pill()!));
-    expect(pillText()).toBe('Online Message Failed •  Retry');
+    expect(pillText()).toBe('Online Message Failed • Retry');
 
     const connection = new FakeHubConnection();
     act(() => store.dispatch(setSocketHub(connection)));

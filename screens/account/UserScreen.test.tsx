@@ -36,6 +36,7 @@ async function openProfile(profileId: string, routeName = 'ProfileUser') {
 }
 
 const followLabel = () => screen.getByTestId('user-follow');
+const shownFollowers = () => Number(String(screen.getByTestId('counter-followers-value').props.children));
 const followersOf = async (userID: string) =>
   (await service.call<{ userID: string }[]>('GET', `Star/Followers?UserID=${userID}&page=1`, { token: adaToken })).data.map((u) => u.userID);
 
@@ -50,16 +51,19 @@ describe('UserScreen following', () => {
     expect(followLabel()).toHaveTextContent('Followed');
     await waitFor(async () => expect(await followersOf(DANA)).toContain('1'));
     expect(followLabel()).toHaveTextContent('Followed');
-    // Following does not change the counters.
-    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('0');
+    // The follower count moves with the button.
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('1');
   });
 
   it('unfollows with the star icon: "starSuccessfullyDeleted" confirms the not-followed label', async () => {
     await openProfile(CEM);
     expect(followLabel()).toHaveTextContent('Followed');
+    const before = shownFollowers();
+    expect(before).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('user-star'));
     // Cem follows Ada, so the not-followed label offers following back.
     expect(followLabel()).toHaveTextContent('Follow Back');
+    expect(shownFollowers()).toBe(before - 1);
     await waitFor(async () => expect(await followersOf(CEM)).not.toContain('1'));
     expect(followLabel()).toHaveTextContent('Follow Back');
   });
@@ -72,7 +76,10 @@ describe('UserScreen following', () => {
     await service.setFaults(faults);
     fireEvent.press(followLabel());
     expect(followLabel()).toHaveTextContent('Followed');
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('1');
     await waitFor(() => expect(followLabel()).toHaveTextContent('Follow Back'));
+    // The count goes back with the button.
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('0');
     await service.setFaults({});
     expect(await followersOf(DANA)).not.toContain('1');
   });

@@ -34,15 +34,16 @@ function FieldBox({ icon, children }: { icon: ComponentProps<typeof FontAwesome>
   );
 }
 
-export default function EditEventDetailsScreen({ navigation, route }: AppScreenProps<'EditEventDetails'>) {
+export default function EditEventDetailsScreen({ navigation, route, strings: lookup }: AppScreenProps<'EditEventDetails'>) {
   const scroll = useRef<ScrollView>(null);
   const showDescription = useCallback(() => scroll.current?.scrollTo({ y: DESCRIPTION_OFFSET, animated: true }), []);
   const form = useEditEvent(route.params.item as EditableEvent, showDescription);
   const { event, update } = form;
 
+  // Set again after a language switch: the lookup the shell hands over is new then.
   useEffect(() => {
-    navigation.setOptions({ title: strings('title.editEvent') });
-  }, [navigation]);
+    navigation.setOptions({ title: lookup('title.editEvent') });
+  }, [navigation, lookup]);
 
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -13,6 +13,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import {
   CircleUsers, CommentList, DateBox, GalleryView, ImageList, Indicator, KnowledgeBox, LoadFailed, type GalleryViewHandle,
 } from '../../components';
+import { currentLocale } from '../../i18n';
 import { getLocaleDateString } from '../../lib/dates';
 import { openWebAddress } from '../../lib/device';
 import { useMounted } from '../../lib/hooks/useMounted';
@@ -174,7 +175,8 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
                 <Text style={local.timeText} testID="event-time">
                   {`${copy.eventTime} `}
                   {copy.eventEndDate
-                    ? ` - (${strings('text.endDateFull', { date: getLocaleDateString(copy.eventEndDate, strings('text.language')) })})`
+                    // In the language the app shows, not the catalogue's fixed date tag.
+                    ? ` - (${strings('text.endDateFull', { date: getLocaleDateString(copy.eventEndDate, currentLocale()) })})`
                     : ''}
                 </Text>
               </View>

@@ -1,4 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../../../theme';
@@ -15,7 +16,12 @@ function RefreshButton({ onPress, testID }: { onPress: () => void; testID: strin
   );
 }
 
-/** The cover across the top and the round profile photo overlapping its lower edge. */
+/**
+ * The cover across the top and the round profile photo overlapping its lower edge, with what
+ * stands beside the photo (name, buttons) in one row: a row follows the page's direction, so
+ * right to left the photo moves to the right edge with its margin and the row's content stays
+ * clear of it.
+ */
 export function ProfilePhotos({
   cover,
   photo,
@@ -23,6 +29,7 @@ export function ProfilePhotos({
   onPhotoPress,
   onCoverRefresh,
   onPhotoRefresh,
+  beside,
 }: {
   cover: string;
   photo: string;
@@ -30,6 +37,7 @@ export function ProfilePhotos({
   onPhotoPress: () => void;
   onCoverRefresh?: () => void;
   onPhotoRefresh?: () => void;
+  beside?: ReactNode;
 }) {
   return (
     <View>
@@ -41,15 +49,18 @@ export function ProfilePhotos({
           <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" />
         </View>
       ) : null}
-      <View style={local.photoBox}>
-        <TouchableOpacity activeOpacity={0.9} onPress={onPhotoPress} testID="profile-photo" accessibilityRole="imagebutton">
-          <Image source={{ uri: photo }} style={local.photo} testID="profile-photo-image" />
-        </TouchableOpacity>
-        {onPhotoRefresh ? (
-          <View style={local.photoRefresh}>
-            <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" />
-          </View>
-        ) : null}
+      <View style={local.photoRow}>
+        <View style={local.photoBox}>
+          <TouchableOpacity activeOpacity={0.9} onPress={onPhotoPress} testID="profile-photo" accessibilityRole="imagebutton">
+            <Image source={{ uri: photo }} style={local.photo} testID="profile-photo-image" />
+          </TouchableOpacity>
+          {onPhotoRefresh ? (
+            <View style={local.photoRefresh}>
+              <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" />
+            </View>
+          ) : null}
+        </View>
+        {beside ? <View style={local.beside}>{beside}</View> : null}
       </View>
     </View>
   );
@@ -58,7 +69,10 @@ export function ProfilePhotos({
 const local = StyleSheet.create({
   cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: Color.gray60 },
   coverRefresh: { position: 'absolute', right: 10, top: COVER_HEIGHT - 40 },
-  photoBox: { marginTop: -PHOTO_SIZE / 2, marginLeft: 15, width: PHOTO_SIZE, height: PHOTO_SIZE },
+  photoRow: { flexDirection: 'row', marginTop: -PHOTO_SIZE / 2, paddingHorizontal: 15 },
+  photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  // Starts 10 below the cover, 10 beside the photo.
+  beside: { flex: 1, paddingTop: PHOTO_SIZE / 2 + 10, paddingHorizontal: 10 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, borderWidth: 3, borderColor: Color.white, backgroundColor: Color.gray60 },
   photoRefresh: { position: 'absolute', right: 2, bottom: 2 },
   refresh: {

@@ -27,13 +27,23 @@ export function useOwnProfile(options: { onListsLoaded?: () => void } = {}) {
     });
   }, [load, mounted]);
 
-  useEffect(() => {
+  const readStoredUser = useCallback(() => {
     void getLocalDataAsync(UserSchema).then((records) => {
       const last = records?.[records.length - 1];
       if (mounted.current && last) setUser((shown) => ({ ...shown, ...last }));
     });
+  }, [mounted]);
+
+  useEffect(() => {
+    readStoredUser();
     getUserInfo();
-  }, [getUserInfo, mounted]);
+  }, [getUserInfo, readStoredUser]);
+
+  /** Everything again: the user comes back from a change of their own (profile, hobbies, photo). */
+  const refresh = useCallback(() => {
+    readStoredUser();
+    getUserInfo();
+  }, [getUserInfo, readStoredUser]);
 
   /** A finished upload comes back with the new address: show it before any reload. */
   const mergePhotos = useCallback((changes: PhotoChanges) => {
@@ -43,5 +53,5 @@ export function useOwnProfile(options: { onListsLoaded?: () => void } = {}) {
     if (picked.profilePhoto || picked.profileCover) setUser((shown) => ({ ...shown, ...picked }));
   }, []);
 
-  return { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos };
+  return { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos, refresh };
 }

@@ -59,5 +59,5 @@ export function useProfileLoads(userID: Id | undefined, { where, onEventsLoaded 
     await Promise.all([events, ownHobbies]);
   }, [mounted, userID, where]);
 
-  return { attendedEvents, hobbies, scores, loading, load };
+  return { attendedEvents, hobbies, scores, setScores, loading, load };
 }

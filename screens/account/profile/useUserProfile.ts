@@ -27,7 +27,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const onEventsLoaded = useRef(options.onEventsLoaded);
   onEventsLoaded.current = options.onEventsLoaded;
   const eventsShown = useCallback(() => onEventsLoaded.current?.(shown.current), []);
-  const { attendedEvents, hobbies, scores, loading, load } = useProfileLoads(id, { where: 'user profile', onEventsLoaded: eventsShown });
+  const { attendedEvents, hobbies, scores, setScores, loading, load } = useProfileLoads(id, { where: 'user profile', onEventsLoaded: eventsShown });
 
   const getUserInfo = useCallback(() => {
     setProfileFailed(false);
@@ -64,8 +64,12 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const giveStar = useCallback(async () => {
     const before = starred.current;
     const set = (value: boolean) => {
+      // The follower count moves with the button, and back with it.
+      const change = Number(value) - Number(starred.current);
       starred.current = value;
-      if (mounted.current) setUser((previous) => ({ ...previous, isStarred: value }));
+      if (!mounted.current) return;
+      setUser((previous) => ({ ...previous, isStarred: value }));
+      if (change !== 0) setScores((previous) => ({ ...previous, followers: Math.max(0, Number(previous.followers) + change) }));
     };
     set(!before);
     const result = await requestStar(id);
@@ -76,7 +80,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
     if (result.problem.kind === 'refused') console.warn('[user profile] star refused', JSON.stringify(result.problem.errors ?? null));
     else reportProblem(result.problem, '[user profile] star request failed', LOG_ALL);
     set(before);
-  }, [id, mounted]);
+  }, [id, mounted, setScores]);
 
   return { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo, reload, giveStar };
 }

@@ -10,7 +10,7 @@ import { useMounted } from '../../../lib/hooks/useMounted';
 import { formOutcome, LOG_ALL, reportProblem, SAVE } from '../../../lib/requestFailure';
 import { isUserNameTaken, loadMyProfile, updateProfile } from '../../../services/requests';
 import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
-import { getLocalDataAsync, UserSchema } from '../../../services/userStore';
+import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '../../../services/userStore';
 
 export const USER_NAME_CHECK_MS = 500;
 const SHORTEST_CHECKED_NAME = 3;
@@ -98,7 +98,18 @@ export function useEditProfile() {
     if (taken.current) return;
     setShowResult(undefined);
     setLoading(true);
-    const record = formOutcome(await updateProfile(user), '[profile] request failed', SAVE);
+    const result = await updateProfile(user);
+    let record = formOutcome(result, '[profile] request failed', SAVE);
+    if (result.ok) {
+      // The own profile shows the stored name: it takes the saved one.
+      const names = { ...(user.name ? { name: user.name } : {}), ...(user.lastName ? { lastname: user.lastName } : {}) };
+      try {
+        await updateLocalDataAsync(UserSchema, names);
+      } catch (failure) {
+        record = undefined;
+        reportProblem({ kind: 'unreadable', reason: failure instanceof Error ? failure.message : String(failure) }, '[profile] request failed', SAVE);
+      }
+    }
     if (alive.current) {
       if (record) setShowResult(record);
       setLoading(false);

@@ -21,15 +21,15 @@ export function ActionRow({ rowCase, loading, onEdit, onInvite, onJoinOrLeave, o
     case 'owner':
       return (
         <View style={local.row}>
-          <XButton text="btn.edit" icon="pencil" onPress={onEdit} width="48%" testID="event-edit" />
-          <XButton text="btn.invite" icon="share-alt" onPress={onInvite} width="48%" color={Color.gray70} testID="event-invite" />
+          <XButton text="btn.edit" icon="pencil" onPress={onEdit} width="48%" style={local.paired} testID="event-edit" />
+          <XButton text="btn.invite" icon="share-alt" onPress={onInvite} width="48%" style={local.paired} color={Color.gray70} testID="event-invite" />
         </View>
       );
     case 'joined':
       return (
         <View style={local.row}>
-          <XButton text="btn.joinCancel" icon="times-circle" loading={loading} onPress={onJoinOrLeave} width="48%" color={Color.gray70} testID="event-leave" />
-          <XButton text="btn.share" icon="share-alt" onPress={onShare} width="48%" testID="event-share" />
+          <XButton text="btn.joinCancel" icon="times-circle" loading={loading} onPress={onJoinOrLeave} width="48%" style={local.paired} color={Color.gray70} testID="event-leave" />
+          <XButton text="btn.share" icon="share-alt" onPress={onShare} width="48%" style={local.paired} testID="event-share" />
         </View>
       );
     default:
@@ -43,4 +43,6 @@ export function ActionRow({ rowCase, loading, onEdit, onInvite, onJoinOrLeave, o
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 10 },
+  // Half a row leaves little room: longer labels ("Teilnahme absagen") keep to one line.
+  paired: { paddingHorizontal: 8 },
 });

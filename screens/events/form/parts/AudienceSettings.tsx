@@ -66,6 +66,7 @@ export function AudienceSettings({
         maxLength={Input.maxParticipants}
         returnKeyType={maxParticipantReturnKey}
         containerStyle={local.maxBox}
+        style={local.maxInput}
       />
     </View>
   );
@@ -77,4 +78,6 @@ const local = StyleSheet.create({
   label: { color: Color.gray70, fontSize: 13, fontWeight: 'bold' },
   choices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   maxBox: { width: 120 },
+  // The settings panel is white as well: the field stands out on a grey of its own.
+  maxInput: { backgroundColor: Color.gray50 },
 });
