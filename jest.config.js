@@ -14,8 +14,9 @@ const passThrough = [
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
 
 module.exports = {
-  // Component tests talk to real servers on 127.0.0.1; a loaded machine needs more than 5 s.
-  testTimeout: 20_000,
+  // Component tests talk to real servers on 127.0.0.1 and wait up to 20 s for what a screen shows
+  // (jest/afterEnv.ts); a test that makes several such waits on a loaded machine needs room for them.
+  testTimeout: 90_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   projects: [
     {

@@ -28,7 +28,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a fault to find, not a pass: no retries, in CI either.
+  retries: 0,
   use: {
     baseURL: webUrl,
     viewport: { width: 412, height: 860 },

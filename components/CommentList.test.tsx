@@ -37,7 +37,7 @@ beforeAll(async () => {
   user = await session.storeSignedIn(DEMO.ada);
   meetup = await eventId('Community Meetup');
   quiet = await eventId('Jazz Night Online');
-}, 30_000);
+});
 
 afterAll(() => session.close());
 
@@ -117,7 +117,7 @@ describe('CommentList writing', () => {
     await screen.findByText('No Comment. Add a new comment');
     type('First!');
     await pressSend();
-    await waitFor(() => expect(screen.queryByText('No Comment. Add a new comment')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('No Comment. Add a new comment')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
     expect(screen.getByText('First!')).toBeTruthy();
   });
@@ -131,7 +131,7 @@ describe('CommentList writing', () => {
       act(() => void fireEvent.press(screen.getByTestId('comment-send')));
       act(() => void fireEvent.press(screen.getByTestId('comment-send')));
       type('On my way, and more');
-      await screen.findByText('On my way', { exact: true }, { timeout: 3000 });
+      await screen.findByText('On my way', { exact: true });
     } finally {
       await session.setFaults({});
     }

@@ -162,7 +162,7 @@ describe('notification actions against the stand-in', () => {
     const user = await session.storeSignedIn(DEMO.ada);
     const answer = await new Api().httpGet<NotificationRecord[]>(paths.notification.getAll(), user);
     notifications = answer.data;
-  }, 30_000);
+  });
 
   afterAll(() => session.close());
 
@@ -221,7 +221,7 @@ describe('notification actions against the stand-in', () => {
       act(() => void fireEvent.press(screen.getByTestId('notification-join')));
       expect(label('notification-join').queryByText('Cancel Join')).toBeNull();
       act(() => void fireEvent.press(screen.getByTestId('notification-join')));
-      await waitFor(() => expect(label('notification-join').getByText('Join')).toBeTruthy(), { timeout: 3000 });
+      await waitFor(() => expect(label('notification-join').getByText('Join')).toBeTruthy());
     } finally {
       await session.setFaults({});
     }

@@ -58,6 +58,8 @@ test('a changed password is the one that signs in', async ({ page }) => {
   await openSettings(page);
   await byTestId(page, 'settings-logout').click();
   await signInWithForm(page, demoUsers.ben.email, DEMO_PASSWORD);
+  // The refusal has to be in before the next try: a press while a sign-in is under way is ignored.
+  await expect(page.getByText('Incorrect Username/Email Or Password').first()).toBeVisible();
   await expect(byTestId(page, 'signin-submit')).toBeVisible();
   await signInWithForm(page, demoUsers.ben.email, 'Fresh2Pass');
   await expect(byTestId(page, 'tab-Profile')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, demoUsers, standinApi, standinControl } from './helpers';
+import { acceptNextDialog, DEMO_PASSWORD, demoUsers, standinApi, standinControl } from './helpers';
 import { storedRecords } from './storedUser';
 
 test.beforeEach(async () => {
@@ -101,13 +101,9 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
   await page.getByTestId('signin-username').fill(demoUsers.ben.email);
   await page.getByTestId('signin-forgot').click();
   await expect(page.getByTestId('reset-email')).toHaveValue(demoUsers.ben.email);
-  // The click ends only once its dialog is answered: a fast answer opens the dialog while the click is still going.
-  const mailDialog = page.waitForEvent('dialog');
-  const sent = page.getByTestId('reset-submit').click();
-  const mailed = await mailDialog;
-  expect(mailed.message()).toContain('Please check your e-mail address');
-  await mailed.accept();
-  await sent;
+  const mailed = acceptNextDialog(page);
+  await page.getByTestId('reset-submit').click();
+  expect(await mailed).toContain('Please check your e-mail address');
 
   const token = await standinControl.lastResetToken(demoUsers.ben.email);
   expect(token).toBeTruthy();
@@ -118,12 +114,9 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
   await expect(page.getByText('Password mismatch!').first()).toBeVisible();
 
   await page.getByTestId('reset-password-again').fill('Newpass1');
-  const changedDialog = page.waitForEvent('dialog');
-  const saved = page.getByTestId('reset-submit').click();
-  const changed = await changedDialog;
-  expect(changed.message()).toContain('Your Password Changed Successfully');
-  await changed.accept();
-  await saved;
+  const changed = acceptNextDialog(page);
+  await page.getByTestId('reset-submit').click();
+  expect(await changed).toContain('Your Password Changed Successfully');
 
   await expect(page.getByTestId('signin-submit')).toBeVisible();
   await signIn(page, demoUsers.ben.email, 'Newpass1');

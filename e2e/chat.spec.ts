@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { connectPeer } from './chatHub';
-import { demoUserRecord, demoUsers, expectHubConnected, signInAs, standinControl } from './helpers';
+import { demoUserRecord, demoUsers, expectHubConnected, signInAs, standinApi, standinControl, webUrl } from './helpers';
 
 /** Signs a demo user in, waits for the dashboard's hub connection and opens the chat with `withName`. */
 async function openChat(page: Page, email: string, userID: string, withName: string) {
@@ -46,6 +46,44 @@ test('a message Ada writes arrives live in the chat Ben has open', async ({ brow
   await b.page.getByTestId('chat-input').fill('Hi Ada');
   await b.page.getByTestId('chat-input').press('Enter');
   await expect(a.page.getByTestId('chat-bubble-other').filter({ hasText: 'Hi Ada' })).toBeVisible();
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the event sheet offers the first attended events; a tap beside it sends nothing, a picked one goes out as its link', async ({ browser }) => {
+  const a = await newPage(browser);
+  const b = await newPage(browser);
+  const ada = await openChat(a.page, demoUsers.ada.email, demoUsers.ada.userID, demoUsers.ben.fullName);
+  await openChat(b.page, demoUsers.ben.email, demoUsers.ben.userID, demoUsers.ada.fullName);
+  const attended = await standinApi<{ eventID: number; title: string }[]>('POST', 'Participant/EventsIParticipatedIn?page=1', { token: ada.token });
+  const offered = attended.body.data.slice(0, 3);
+  expect(offered).toHaveLength(3);
+
+  const sheet = a.page.getByTestId('event-sheet');
+  const rows = sheet.locator('[data-testid^="event-sheet-row-"]');
+  await a.page.getByTestId('chat-open-events').click();
+  await expect(sheet.getByText('Send an Event')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  for (const [index, event] of offered.entries()) await expect(rows.nth(index)).toContainText(event.title);
+
+  const ownBubbles = a.page.getByTestId('chat-bubble-own');
+  const before = await ownBubbles.count();
+  await a.page.getByTestId('event-sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await expect(sheet).toHaveCount(0);
+  expect(await ownBubbles.count()).toBe(before);
+
+  await a.page.getByTestId('chat-open-events').click();
+  await a.page.getByTestId(`event-sheet-row-${offered[1].eventID}`).click();
+  await expect(sheet).toHaveCount(0);
+  const link = `${webUrl}/event/event-details/${offered[1].eventID}`;
+  await expect(ownBubbles.filter({ hasText: link })).toBeVisible();
+  const received = b.page.getByTestId('chat-bubble-other').filter({ hasText: link });
+  await expect(received).toBeVisible();
+
+  // Ben's tap on the link opens the event's web page in a new tab.
+  const opened = b.context.waitForEvent('page');
+  await received.click();
+  expect((await opened).url()).toBe(link);
   await a.context.close();
   await b.context.close();
 });

@@ -7,9 +7,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { apiBase, demoUsers, expectHubConnected, signInAs, standinApi, standinControl, standinLog, webUrl } from './helpers';
 import { storedRecords } from './storedUser';
 
-/** A route's real screen, or its placeholder while that screen is still being written. */
-const screen = (page: Page, ownTestId: string, routeName: string) =>
-  page.locator(`[data-testid="${ownTestId}"], [data-testid="placeholder-${routeName}"]`).first();
+/** A screen, found by the test id of its own content. */
+const screen = (page: Page, ownTestId: string) => page.locator(`[data-testid="${ownTestId}"]`).first();
 
 /** Console errors that say the browser refused a cross-origin answer. */
 function watchCorsErrors(page: Page): string[] {
@@ -26,15 +25,15 @@ test.beforeEach(async () => {
 
 test('a fresh start, with nobody signed in, opens sign-in', async ({ page }) => {
   await page.goto('/');
-  await expect(screen(page, 'signin-submit', 'SignIn')).toBeVisible();
+  await expect(screen(page, 'signin-submit')).toBeVisible();
   expect(await storedRecords(page)).toEqual([]);
-  await expect(screen(page, 'dashboard', 'Dashboard')).toHaveCount(0);
+  await expect(screen(page, 'dashboard')).toHaveCount(0);
 });
 
 test('a stored demo user opens the dashboard, whose requests carry the token and get envelopes', async ({ page }) => {
   const corsErrors = watchCorsErrors(page);
   const user = await signInAs(page, demoUsers.ada.email);
-  await expect(screen(page, 'dashboard', 'Dashboard')).toBeVisible();
+  await expect(screen(page, 'dashboard')).toBeVisible();
   expect(await storedRecords(page)).toEqual([expect.objectContaining({ userID: user.userID, email: user.email })]);
   // The token lives in its own encrypted entry, never in the record.
   expect(JSON.stringify(await storedRecords(page))).not.toContain(user.token);
@@ -56,7 +55,7 @@ test('a stored demo user opens the dashboard, whose requests carry the token and
 test('the dashboard connects the hub with the user\'s token', async ({ page }) => {
   const corsErrors = watchCorsErrors(page);
   const user = await signInAs(page, demoUsers.ben.email);
-  await expect(screen(page, 'dashboard', 'Dashboard')).toBeVisible();
+  await expect(screen(page, 'dashboard')).toBeVisible();
   await expectHubConnected(user.userID);
   const connections = await standinControl.hubConnections();
   expect(connections.filter((c) => c.userId === Number(user.userID))).toHaveLength(1);
@@ -72,10 +71,10 @@ test('a password-reset web link opens the reset screen with its token', async ({
   expect(token).toBeTruthy();
 
   await page.goto(`/resetpassword/${encodeURIComponent(token!)}`);
-  await expect(screen(page, 'reset-password', 'ResetPassword')).toBeVisible();
+  await expect(screen(page, 'reset-password')).toBeVisible();
   // The container writes only the reset route into the address bar, with the token as its last part.
   await expect(page).toHaveURL(new RegExp(`/resetpassword/${token!.replace(/[-]/g, '\\-')}$`));
-  await expect(screen(page, 'signin-submit', 'SignIn')).toHaveCount(0);
+  await expect(screen(page, 'signin-submit')).toHaveCount(0);
 });
 
 test('the reset link the stand-in writes to its log opens the reset screen in the browser', async ({ page }) => {
@@ -88,6 +87,6 @@ test('the reset link the stand-in writes to its log opens the reset screen in th
   expect(link).toContain(`token=${token}`);
 
   await page.goto(link!);
-  await expect(screen(page, 'reset-password', 'ResetPassword')).toBeVisible();
+  await expect(screen(page, 'reset-password')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/resetpassword/${token!.replace(/[-]/g, '\\-')}$`));
 });

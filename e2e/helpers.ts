@@ -115,3 +115,17 @@ export function standinLog(): string {
   const file = process.env.E2E_STANDIN_LOG;
   return file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
 }
+
+/**
+ * Accepts the next browser dialog of the page the moment it opens and gives its text. A dialog
+ * holds the page until it is answered, so it is answered from inside the event: a test that first
+ * waits for the action that opened it (a click) and only then accepts can wait on itself.
+ */
+export function acceptNextDialog(page: Page): Promise<string> {
+  return new Promise((resolve, reject) => {
+    page.once('dialog', (dialog) => {
+      const text = dialog.message();
+      dialog.accept().then(() => resolve(text), reject);
+    });
+  });
+}

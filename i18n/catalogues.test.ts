@@ -97,6 +97,52 @@ const rows: Row[] = [
   ten('hi', 'en-us', ['language.HI', ''], hindiEmpty),
 ];
 
+/**
+ * Texts every language may keep as English writes them: names of games and tools, abbreviations,
+ * age ranges, the distance unit and the calendar's locale tag.
+ */
+const sharedCopies = [
+  'categories.callOfDuty', 'categories.cd', 'categories.ci', 'categories.devops', 'categories.fortnite',
+  'categories.leagueOfLegends', 'categories.overwatch', 'categories.pubg', 'categories.seo', 'categories.linux',
+  'text.13-17', 'text.18-24', 'text.24-29', 'text.30+', 'text.language', 'text.km',
+];
+/** Words a language writes as English does: loanwords and cognates. */
+const cognates: Record<string, string[]> = {
+  tr: [
+    'categories.brunch', 'categories.dubstep', 'categories.fitness', 'categories.happyHour', 'categories.hipHop', 'categories.karate',
+    'categories.paintball', 'categories.pop', 'categories.rock', 'month.Mar', 'month.May', 'month.mar', 'month.may',
+  ],
+  pt: [
+    'auth.email', 'categories.brunch', 'categories.dubstep', 'categories.fitness', 'categories.happyHour', 'categories.jazz',
+    'categories.marketing', 'categories.paintball', 'categories.pop', 'categories.rock', 'categories.techno', 'hobby.hobbies',
+    'hobby.social', 'system.status', 'text.pluralTag', 'text.stories', 'title.hobbies',
+  ],
+  es: [
+    'categories.ballet', 'categories.brunch', 'categories.dubstep', 'categories.fitness', 'categories.jazz', 'categories.marketing',
+    'categories.paintball', 'categories.pop', 'categories.rock', 'categories.techno', 'hobby.social', 'message.error',
+    'message.errorText', 'text.pluralTag',
+  ],
+  de: [
+    'btn.details', 'categories.basketball', 'categories.bowling', 'categories.brunch', 'categories.country', 'categories.dubstep',
+    'categories.electronicDance', 'categories.fitness', 'categories.happyHour', 'categories.jazz', 'categories.jogging',
+    'categories.karate', 'categories.marketing', 'categories.openSource', 'categories.paintball', 'categories.pop', 'categories.rock',
+    'categories.singles', 'categories.techno', 'categories.tennis', 'categories.volleyball', 'hobby.e-sport', 'hobby.sport',
+    'message.null', 'system.status', 'text.events', 'text.filter', 'text.optional', 'text.textView',
+  ],
+  fr: [
+    'auth.email', 'categories.ballet', 'categories.bowling', 'categories.brunch', 'categories.couples', 'categories.dubstep',
+    'categories.fitness', 'categories.football', 'categories.jazz', 'categories.jogging', 'categories.marketing', 'categories.paintball',
+    'categories.permaculture', 'categories.pop', 'categories.rock', 'categories.techno', 'categories.tennis', 'field.description',
+    'hobby.sport', 'message.public', 'message.sendMessage', 'text.eventDescription', 'text.miles', 'text.pluralTag', 'text.score',
+    'text.stories', 'title.messages', 'title.notifications', 'title.questions',
+  ],
+  it: [
+    'auth.email', 'auth.password', 'categories.bowling', 'categories.brunch', 'categories.dubstep', 'categories.fitness',
+    'categories.jazz', 'categories.jogging', 'categories.karate', 'categories.marketing', 'categories.paintball', 'categories.pop',
+    'categories.rock', 'categories.techno', 'categories.tennis', 'hobby.sport',
+  ],
+};
+
 const appNameTexts = ['text.createdEvent', 'error.requestTimeOut', 'message.somethingWentWrongEventService'];
 
 describe.each(rows)('catalogue $code', ({ code, keys, lacks, empty, counts, dateTag, ownName }) => {
@@ -155,10 +201,12 @@ describe.each(rows)('catalogue $code', ({ code, keys, lacks, empty, counts, date
     }
   });
 
-  it('is a translation, not a copy of English', () => {
+  it('is a translation, not a copy of English: only names, abbreviations and its cognates read as in English', () => {
     const copied = nonEmpty.filter((key) => textOf(table, key) === textOf(english, key));
-    // Game and software names, abbreviations and short month names may stay as they are.
-    expect(copied.length).toBeLessThan(nonEmpty.length * 0.25);
+    const allowed = new Set([...sharedCopies, ...(cognates[code] ?? [])]);
+    expect(copied.filter((key) => !allowed.has(key))).toEqual([]);
+    // Between 2 and 10 per cent of a catalogue, by language.
+    expect(copied.length).toBeLessThan(nonEmpty.length * 0.11);
   });
 });
 

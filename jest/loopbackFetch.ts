@@ -17,7 +17,14 @@ export function loopbackFetch(input: string, init: Init = {}): Promise<Response>
     const body = typeof init.body === 'string' ? init.body : undefined;
     const request = http.request(
       url,
-      { method: init.method ?? 'GET', headers: { ...(init.headers ?? {}), ...(body ? { 'Content-Length': Buffer.byteLength(body) } : {}) } },
+      {
+        method: init.method ?? 'GET',
+        headers: { ...(init.headers ?? {}), ...(body ? { 'Content-Length': Buffer.byteLength(body) } : {}) },
+        // A connection of its own for every request. Node's shared agent keeps connections open
+        // for 5 s, as long as the server does; a request sent on one just as the server closes it
+        // fails without an answer, which happens when a loaded machine stretches the pauses.
+        agent: false,
+      },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));

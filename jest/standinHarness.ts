@@ -5,7 +5,6 @@
  * a test wants one, a demo user signed in and stored the way sign-in stores them.
  * Screens are drawn with `renderScreen` (re-exported here), as the shell hands them over.
  */
-import { configure } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,9 +17,6 @@ import { loopbackFetch, useLoopbackFetch as installLoopbackFetch, type SentReque
 
 export { fakeNavigation, renderScreen, type FakeNavigation } from './renderScreen';
 export type { SentRequest } from './loopbackFetch';
-
-// Answers come from a real server, which on a busy machine takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 export const DEMO_PASSWORD = 'Quellory123!';
 /** The seeded demo users (all with `DEMO_PASSWORD`). */

@@ -191,7 +191,8 @@ describe('SocketHub against the stand-in hub', () => {
   const dropHub = (close: boolean) =>
     fetch(`${standin.url}/__test/drop-hub`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ close }) });
 
-  const until = async (check: () => boolean | Promise<boolean>, ms = 5000) => {
+  // As long as the screen tests wait for what they show: a loaded machine delivers late, not never.
+  const until = async (check: () => boolean | Promise<boolean>, ms = 20_000) => {
     const end = Date.now() + ms;
     while (!(await check())) {
       if (Date.now() > end) throw new Error('condition not met in time');

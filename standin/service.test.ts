@@ -42,7 +42,8 @@ describe('the chat hub', () => {
 
     const text = `Hi Ada (${Math.random()})`;
     await benConnection.invoke('SendMessage', ADA.id, text);
-    const deadline = Date.now() + 3000;
+    // Delivery on a loaded machine can take seconds; the wait ends as soon as both have it.
+    const deadline = Date.now() + 20_000;
     while ((received.phone.length === 0 || received.browser.length === 0) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
     expect(received.phone).toEqual([{ messageContext: text, userID: BEN.id }]);
     expect(received.browser).toEqual(received.phone);

@@ -99,12 +99,16 @@ describe('navigation rules', () => {
 
   it('navigate returns to an existing entry and merges its params; push always adds one', async () => {
     const item = { eventID: 1, title: 'One', photoURL: '' };
+    const before = stackOf('Dashboard')!.routes[0].params;
+    go('Dashboard', { kept: 'k', replaced: 'old' });
+    await waitFor(() => expect(stackOf('Dashboard')!.routes[0].params).toEqual({ ...before, kept: 'k', replaced: 'old' }));
     push('EventDetails', { item });
     push('EventDetails', { item: { ...item, eventID: 2 } });
     await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard', 'EventDetails', 'EventDetails']));
-    go('Dashboard', { extra: 'x' });
+    go('Dashboard', { extra: 'x', replaced: 'new' });
     await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard']));
-    expect(stackOf('Dashboard')!.routes[0].params).toMatchObject({ extra: 'x' });
+    // Merged: the earlier param survives, a repeated one takes the new value.
+    expect(stackOf('Dashboard')!.routes[0].params).toEqual({ ...before, kept: 'k', replaced: 'new', extra: 'x' });
   });
 
   it('push to a route of another opened tab focuses it and adds the entry there', async () => {

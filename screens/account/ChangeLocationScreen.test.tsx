@@ -31,7 +31,7 @@ describe('Location screen', () => {
     arrange();
     renderScreen(ChangeLocationScreen, { name: 'ChangeLocation' });
     expect(await screen.findByText(strings('message.errorGPS'))).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
     expect(alert.mock.calls.length > 0).toBe(alerted);
   });
 });

@@ -7,6 +7,13 @@ import { failedAnswers, type ScriptedAnswer, type SeenRequest } from '../../jest
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
+// The password rule fades in on the native animation driver, whose frames never reach the test
+// renderer; driven from JavaScript here, the rule's opacity in the tree is what a person sees.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
+
 const service = (request: SeenRequest): ScriptedAnswer =>
   (request.body as { currentPassword?: string }).currentPassword === 'Right1pass'
     ? { body: { isSuccessful: true, data: 'passwordChangedSuccessfully' } }
@@ -42,7 +49,7 @@ describe('Password change', () => {
     await press();
     expect(await screen.findByText(strings('apiErrors.PasswordMismatch'))).toBeTruthy();
     expect(screen.getByTestId('password-current').props.value).toBe('Wrong1pass');
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     await press();
     await waitFor(() => expect(api.service.seen).toHaveLength(2));
   });
@@ -52,10 +59,13 @@ describe('Password change', () => {
     ['without a digit', 'Newerpass'],
   ])('sends nothing for a new password %s and shows the rule', async (_, next) => {
     renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    // The rule is always laid out, so the form does not jump; it is seen only once it applies.
+    const rule = () => screen.getByText(strings('auth.passwordInvalid'));
+    expect(rule()).not.toBeVisible();
     if (next) fill('Right1pass', next);
     await press();
     expect(api.service.seen).toHaveLength(0);
-    expect(screen.getByText(strings('auth.passwordInvalid'))).toBeTruthy();
+    await waitFor(() => expect(rule()).toBeVisible());
   });
 
   it('cuts the new password at the 20 characters sign-in accepts', () => {
@@ -72,7 +82,7 @@ describe('Password change', () => {
     fill('Right1pass', 'Newer2pass');
     await press();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     expect(screen.getByTestId('password-current').props.value).toBe('Right1pass');
     expect(screen.getByTestId('password-new').props.value).toBe('Newer2pass');
 

@@ -41,7 +41,7 @@ const line = "Let's start by choosing your hobbies for events";
 
 async function openScreen() {
   renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
-  expect(await screen.findByTestId('hobbies-save', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('hobbies-save')).toBeTruthy();
 }
 
 function tick(category: string, hobbies: string[]) {
@@ -69,7 +69,7 @@ it('saves one record per ticked hobby, in the picker order, and opens the dashbo
   // Ticked and unticked again: not sent.
   tick('dance', ['Hip Hop', 'Hip Hop']);
   fireEvent.press(screen.getByTestId('hobbies-save'));
-  await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'Dashboard', params: undefined }), { timeout: 3000 });
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'Dashboard', params: undefined }));
 
   const [request] = saves();
   const sent = (request.body as { added: { hobbyID: number }[] }).added;
@@ -83,7 +83,7 @@ it('saves one record per ticked hobby, in the picker order, and opens the dashbo
 it('saves an empty list when nothing was ticked and still opens the dashboard', async () => {
   await openScreen();
   fireEvent.press(screen.getByTestId('hobbies-save'));
-  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
   expect(saves().map((r) => r.body)).toEqual([{ added: [] }]);
   expect(await ownHobbies()).toEqual([]);
 });
@@ -93,8 +93,8 @@ it('shows only the heading and the line when the categories cannot be loaded', a
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {
     renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
-    await waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 4000 });
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
   } finally {
     await session.setFaults({});
     warn.mockRestore();
@@ -111,13 +111,13 @@ it('a save that fails leaves the waiting state so the user can press again', asy
   tick('dance', ['Ballet']);
   network.mockResolvedValue({ isConnected: false } as never);
   fireEvent.press(screen.getByTestId('hobbies-save'));
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection', expect.anything(), expect.anything()), { timeout: 3000 });
-  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection', expect.anything(), expect.anything()));
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
   expect(navigate).not.toHaveBeenCalled();
 
   network.mockResolvedValue({ isConnected: true } as never);
   fireEvent.press(screen.getByTestId('hobbies-save'));
-  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
   expect(await ownHobbies()).toEqual(['ballet']);
   alert.mockRestore();
   warn.mockRestore();

@@ -89,7 +89,7 @@ describe('Profile editing: a late profile answer', () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'typed_t');
 
     release();
-    await waitFor(() => expect(userName().props.value).toBe('ada'), { timeout: 3000 });
+    await waitFor(() => expect(userName().props.value).toBe('ada'));
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Augusta');
     expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('typed_t');
     expect(screen.getByTestId('edit-profile-lastName').props.value).toBe('Lovelace');
@@ -112,7 +112,7 @@ describe('Profile editing: a save that fails', () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-twitter'), 'ada_new');
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     expect(screen.getByTestId('edit-profile-twitter').props.value).toBe('ada_new');
 
     api.service.script = answer;

@@ -29,7 +29,7 @@ describe('NotificationScreen', () => {
     const get = jest.spyOn(Api.prototype, 'httpGet');
     const { navigation } = renderScreen(NotificationScreen, { name: 'Notification', user: user });
     expect(screen.getByTestId('indicator')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(8));
+    await waitFor(() => expect(screen.getAllByTestId('notification').length).toBe(8));
     expect(get).toHaveBeenCalledWith('Notification/GetNotifications?Page=1');
     expect(screen.getByText('Welcome to Quellory! Find an event and join it.')).toBeTruthy();
     expect(screen.getAllByTestId('notification-follow').length).toBeGreaterThan(0);
@@ -47,7 +47,7 @@ describe('NotificationScreen', () => {
   it('keeps the shown list when a reload fails, and empties it when the reload is unsuccessful', async () => {
     const user = await service.storeSignedIn(DEMO.ada);
     renderScreen(NotificationScreen, { name: 'Notification', user: user });
-    await waitFor(() => expect(screen.getAllByTestId('notification')).toHaveLength(8));
+    await waitFor(() => expect(screen.getAllByTestId('notification').length).toBe(8));
 
     await service.setFaults({ share500: 1 });
     await pullDown();

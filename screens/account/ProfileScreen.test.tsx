@@ -39,7 +39,7 @@ async function openOwnProfile(email: string = DEMO.ada, params?: object) {
   await service.storeSignedIn(email);
   const rendered = renderScreen(ProfileScreen, { name: 'Profile', params });
   await screen.findByTestId('profile-name');
-  await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
   return rendered;
 }
 
@@ -53,8 +53,9 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Demo');
     await waitFor(() => expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('13'));
     expect(screen.getByTestId('counter-following-value')).toHaveTextContent('4');
+    // The hobbies come with their own answer, which may be the last of the three.
+    expect(await screen.findByTestId('hobby-chip-jazz')).toHaveTextContent('Jazz');
     expect(screen.getByText('Hobbies')).toBeTruthy();
-    expect(screen.getByTestId('hobby-chip-jazz')).toHaveTextContent('Jazz');
     expect(await screen.findByText('Attended Events')).toBeTruthy();
     expect(asked).toEqual(
       expect.arrayContaining(['Participant/EventsIParticipatedIn?page=1', 'UserHobby/MyHobbies?UserID=', 'User/GetScores?UserID=']),
@@ -69,7 +70,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('counter-eventScore'));
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.press(screen.getByTestId('profile-messages'));
-    fireEvent.press(screen.getByTestId('hobby-chip-jazz'));
+    fireEvent.press(await screen.findByTestId('hobby-chip-jazz'));
     const { getByTestId } = require('@testing-library/react-native').render(header(navigation).headerRight());
     fireEvent.press(getByTestId('profile-settings'));
     const targets = (NavigationService.navigate as jest.Mock).mock.calls.map(([target]) => target);
@@ -136,7 +137,7 @@ describe('ProfileScreen', () => {
 
     act(() => listeners('focus').forEach((listener) => listener()));
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Adeline Demo'));
-    await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
     expect(imageOf('profile-photo-image')).toBe('https://photos.quellory.test/new.png');
   });
 
@@ -149,16 +150,13 @@ describe('ProfileScreen', () => {
 describe('ProfileScreen photo sheets', () => {
   const openSheet = async (trigger: string) => {
     fireEvent.press(screen.getByTestId(trigger));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
+    await screen.findByText('Actions');
   };
 
   it('opens the upload of a library photo with its type, path and picked file', async () => {
     (device.launchImageLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg', width: 10, height: 10 });
     await openOwnProfile();
     await openSheet('profile-photo');
-    expect(screen.getByText('Actions')).toBeTruthy();
     expect(screen.getByText('View Photo')).toBeTruthy();
     expect(screen.getByText('Change Profile Photo from Camera')).toBeTruthy();
     fireEvent.press(screen.getByText('Change Profile Photo from Library'));

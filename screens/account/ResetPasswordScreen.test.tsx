@@ -112,7 +112,7 @@ describe('setting a new password from a reset link', () => {
     renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token: 'abc' } });
     typePasswords(password, again);
     press();
-    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(text).length).toBe(2));
     expect(resetRequests()).toHaveLength(0);
   });
 

@@ -102,7 +102,7 @@ describe('Sending feedback', () => {
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'the map is slow');
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
-    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
     expect(screen.getByTestId('feedback-message').props.value).toBe('the map is slow');
 
     api.service.script = withList(earlier);

@@ -377,7 +377,7 @@ describe('bubbles', () => {
     await waitFor(() => expect(screen.getByText('newest from Ben')).toBeTruthy());
     const burst = Array.from({ length: 6 }, (_v, n) => `burst ${n + 1}`);
     act(() => burst.forEach((text) => connection.deliver({ messageContext: text, userID: 2 })));
-    await waitFor(() => expect(screen.queryAllByText(/^burst \d+$/)).toHaveLength(6));
+    await waitFor(() => expect(screen.queryAllByText(/^burst \d+$/).length).toBe(6));
     expect(screen.queryAllByText(/^burst \d+$/).map((n) => n.props.children)).toEqual(burst);
   });
 });

@@ -91,6 +91,8 @@ describe('Signing out', () => {
     const { store, stop } = signedInStore();
     const view = renderScreen(SettingsScreen, { name: 'Settings', store });
     await pressSignOut();
+    // Reaching sign-in is the last step of signing out on the phone.
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'SignIn' }));
     expect(service.seen[0]).toMatchObject({ method: 'POST', path: 'Auth/logout', authorization: 'Bearer tok-1' });
     expect(await getLocalDataAsync(UserSchema)).toEqual([]);
     expect(stop).toHaveBeenCalled();

@@ -16,6 +16,21 @@ jest.mock('../../services/pushToken', () => ({
   pushTokenSource: { available: true, hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
 }));
 
+// The snackbar closes itself after a real 1.2 s; a wait that looks at the screen could miss a text
+// that came and went while a loaded machine held the test back. So each text the snackbar is drawn
+// with is also noted as it is drawn.
+const mockSnackbarTexts: string[] = [];
+jest.mock('./entry/TimedSnackbar', () => {
+  const actual = jest.requireActual('./entry/TimedSnackbar');
+  return {
+    ...actual,
+    TimedSnackbar: (props: { visible: boolean; message: string; onClose: () => void }) => {
+      if (props.visible && mockSnackbarTexts.at(-1) !== props.message) mockSnackbarTexts.push(props.message);
+      return actual.TimedSnackbar(props);
+    },
+  };
+});
+
 const push = jest.mocked(pushTokenSource);
 const network = jest.mocked(getNetworkStateAsync);
 const session = withTestStandin();
@@ -34,6 +49,7 @@ const texts = {
 let navigate: jest.SpyInstance;
 
 beforeEach(() => {
+  mockSnackbarTexts.length = 0;
   jest.clearAllMocks();
   resetDatabases();
   resetSecureStore();
@@ -54,8 +70,9 @@ function type(userNameOrEmail: string, password: string) {
 const press = () => fireEvent.press(screen.getByTestId('signin-submit'));
 const signInRequests = () => session.sentTo('Auth/signIn');
 
+/** The snackbar was last drawn with `text` (it may have closed again since). */
 async function snackbarShows(text: string) {
-  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  await waitFor(() => expect(mockSnackbarTexts.at(-1)).toBe(text));
 }
 
 /** One answered attempt: the snackbar has shown its text and closed again. */
@@ -177,7 +194,7 @@ describe('failures', () => {
     await snackbarShows(text);
     expect(navigate).not.toHaveBeenCalled();
     // The snackbar closes by itself.
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
   });
 
   it('shows the network text when the phone is offline and sends nothing', async () => {
@@ -226,7 +243,7 @@ describe('failures', () => {
     type(ADA, DEMO_PASSWORD);
     press();
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
-  }, 30_000);
+  });
 });
 
 describe('links', () => {

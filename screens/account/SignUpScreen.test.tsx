@@ -59,7 +59,7 @@ function fill(values: { name?: string; lastname?: string; password?: string }) {
 
 async function typeCheckedEmail(email: string, expected: string) {
   fireEvent.changeText(field('email'), email);
-  expect(await screen.findByText(expected, {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(expected)).toBeTruthy();
 }
 
 const messageColour = () => {
@@ -113,7 +113,7 @@ describe('the e-mail check while typing', () => {
   it('sends one check for a burst of typing, for the last text only', async () => {
     renderScreen(SignUpScreen, { name: 'SignUp' });
     for (const text of ['a', 'ad', 'ada@', 'ada@quellory.t', ADA]) fireEvent.changeText(field('email'), text);
-    expect(await screen.findByText(texts.taken, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(texts.taken)).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(checks().map((r) => new URL(r.url).searchParams.get('Email'))).toEqual([ADA]);
   });
@@ -122,7 +122,7 @@ describe('the e-mail check while typing', () => {
     renderScreen(SignUpScreen, { name: 'SignUp' });
     await typeCheckedEmail(ADA, texts.taken);
     fireEvent.changeText(field('email'), 'ada@');
-    await waitFor(() => expect(screen.queryByText(texts.taken)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(texts.taken)).not.toBeOnTheScreen());
     expect(checks()).toHaveLength(1);
   });
 });
@@ -153,7 +153,7 @@ describe('an e-mail check that is refused or fails', () => {
     renderScreen(SignUpScreen, { name: 'SignUp' });
     fill({ name: 'Grace', lastname: 'Hopper', password: 'Hobby7?x' });
     fireEvent.changeText(field('email'), 'grace@quellory.test');
-    await waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(warn).toHaveBeenCalled());
     warn.mockRestore();
     expect(emailChecks()).toHaveLength(1);
     expect(screen.queryByText('Null')).toBeNull();
@@ -170,7 +170,7 @@ describe('an e-mail check that is refused or fails', () => {
     checkAnswer = { body: { isSuccessful: false, data: null, errors: null } };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.changeText(field('email'), 'grace.h@quellory.test');
-    await waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(warn).toHaveBeenCalled());
     warn.mockRestore();
     expect(screen.getByText(texts.available)).toBeTruthy();
     expect(messageColour()).toContain(Color.flat.green);

@@ -43,7 +43,7 @@ describe('StarredUsersScreen', () => {
     const { navigation } = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'followers' } });
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
     expect(screen.getByTestId('indicator')).toBeTruthy();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows().length).toBe(10));
     expect(asked).toEqual(['Star/Followers?UserID=1&page=1']);
 
     // Far from the end: nothing.
@@ -82,14 +82,17 @@ describe('StarredUsersScreen', () => {
 
   it('asks for whom a user follows, and shows an empty list without text for nobody', async () => {
     const { navigation } = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '4', type: 'followers' } });
-    await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('starred-users-list')).toBeTruthy();
 
-    renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
-    await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(asked).toContain('Star/Following?UserID=1&page=1');
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Followers' });
+
+    const following = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
+    await waitFor(() => expect(rows().length).toBe(4));
+    expect(asked).toContain('Star/Following?UserID=1&page=1');
+    expect(following.navigation.setOptions).toHaveBeenCalledWith({ title: 'Following' });
+    expect(following.navigation.setOptions).not.toHaveBeenCalledWith({ title: 'Followers' });
   });
 
   it.each([
@@ -112,7 +115,7 @@ describe('StarredUsersScreen', () => {
     ['StarredUsers', 'ProfileUser'],
   ])('a row of %s opens %s with the person', async (routeName, target) => {
     renderScreen(StarredUsersScreen, { name: routeName, params: { userID: '1', type: 'following' } });
-    await waitFor(() => expect(rows()).toHaveLength(4));
+    await waitFor(() => expect(rows().length).toBe(4));
     fireEvent.press(screen.getByText('Cem Kaya'));
     expect(NavigationService.push).toHaveBeenCalledWith({ routeName: target, params: { profileId: '3' } });
   });

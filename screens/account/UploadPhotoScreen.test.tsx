@@ -65,8 +65,8 @@ describe('UploadPhotoScreen', () => {
     const before = await stored();
     const { navigation } = openUpload('updateEventPhoto', 'Event/uploadCoverPhoto');
     fireEvent.press(screen.getByTestId('upload-update'));
+    await waitFor(() => expect(Api.prototype.upload).toHaveBeenCalled());
     await settle();
-    expect(Api.prototype.upload).toHaveBeenCalled();
     expect(navigation.popTo).not.toHaveBeenCalled();
     expect(await stored()).toEqual(before);
   });
@@ -125,9 +125,9 @@ describe('UploadPhotoScreen', () => {
     await deleteUserRecords(UserSchema);
     const { navigation } = openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
     fireEvent.press(screen.getByTestId('upload-update'));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('[upload photo] the new address could not be stored', expect.any(String)));
     await settle();
     expect(navigation.popTo).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('[upload photo] the new address could not be stored', expect.any(String));
   });
 
   it('replaces the photo with a new pick and leaves when the pick is cancelled', async () => {

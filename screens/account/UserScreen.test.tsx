@@ -31,7 +31,7 @@ async function openProfile(profileId: string, routeName = 'ProfileUser') {
   const rendered = renderScreen(UserScreen, { name: routeName, params: { profileId } });
   await screen.findByTestId('user-name');
   // The counters come with their own answer.
-  await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
   return rendered;
 }
 

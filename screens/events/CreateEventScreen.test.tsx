@@ -343,7 +343,7 @@ describe('cover photo', () => {
     await waitFor(() => expect(upload).toHaveBeenCalledWith(picked.uri, 'image/jpeg', 'kite.jpg'));
     expect(choosePhoto).toHaveBeenCalledWith(0.85);
     expect(takePhoto).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('cover-uploading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cover-uploading')).not.toBeOnTheScreen());
     expect(screen.getByTestId('cover-preview')).toBeTruthy();
     expect(screen.queryByTestId('cover-failed')).toBeNull();
 

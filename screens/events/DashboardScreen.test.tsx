@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
 import { withTestStandin } from '../../jest/standinHarness';
+import { Api } from '../../services/api';
 import { Config } from '../../services/config';
 import type { SocketHub } from '../../services/hub';
 import type { ChatHubConnection } from '../../services/hubTypes';
@@ -44,8 +45,6 @@ class FakeSocketHub {
   }
 }
 
-jest.setTimeout(30_000);
-
 const standin = withTestStandin();
 
 beforeEach(() => {
@@ -73,7 +72,7 @@ async function showDashboard(options: { connects?: boolean; emailConfirmed?: boo
   replaceSocketHubOfRun(hub as unknown as SocketHub);
   const view = renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store, otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] });
   await waitFor(() => expect(feedPages()).toEqual(['1']));
-  await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
   return { user, store, actions, hub, view };
 }
 
@@ -129,7 +128,7 @@ describe('DashboardScreen feed paging', () => {
     scrollTo(100, 4000); // far from the end: nothing
     scrollTo(1300); // 700 left: page 2
     scrollTo(1350); // while page 2 is on its way: nothing
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     expect(feedPages()).toEqual(['1', '2']);
 
     scrollTo(1300); // not beyond the last trigger: nothing
@@ -137,7 +136,7 @@ describe('DashboardScreen feed paging', () => {
 
     for (let offset = 1400; !screen.queryByText('You have seen everything!'); offset += 100) {
       scrollTo(offset);
-      await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
       if (offset > 3000) throw new Error('the feed never ended');
     }
     const asked = feedPages();
@@ -158,7 +157,7 @@ describe('DashboardScreen feed paging', () => {
     await showDashboard();
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
 
     // The header's filter icon toggles the panel through the route's parameters.
     act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
@@ -170,7 +169,7 @@ describe('DashboardScreen feed paging', () => {
     fireEvent(screen.getByTestId('filter-end-picker'), 'valueChange', { type: 'set' }, end);
     fireEvent.press(screen.getByTestId('filter-apply'));
     await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1']));
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     const dayText = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
     const filtered = requestsTo(standin.sent, 'Event/getAllEvents')[2].body;
     expect(filtered).toEqual({ filterOrSort: true, filter: { startDate: dayText(start), endDate: dayText(end) }, isOnline: true });
@@ -179,7 +178,7 @@ describe('DashboardScreen feed paging', () => {
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2']));
     expect(requestsTo(standin.sent, 'Event/getAllEvents')[3].body).toEqual(filtered);
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
 
     // Pull to refresh: the first unfiltered page, then paging goes on from page 2 of the feed.
     const refresh = list().props.refreshControl;
@@ -230,9 +229,70 @@ describe('DashboardScreen failures', () => {
     } finally {
       settings.event = working;
     }
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('feed-error')).toBeNull();
+  });
+
+  const titles = () => screen.getAllByTestId(/^feed-event-/).map((card) => card.props.testID);
+  const pullDown = () => act(async () => list().props.refreshControl.props.onRefresh());
+  /** The feed with its second page shown, so that the next page is the third. */
+  async function twoPagesShown() {
+    await showDashboard();
+    scrollTo(1300);
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
+  }
+  /** A scroll to the end asks for the third page: a refresh that had started over would ask for the second. */
+  async function nextPageIsTheThird() {
+    scrollTo(3300, 4000);
+    await waitFor(() => expect(feedPages().at(-1)).toBe('3'));
+  }
+
+  it.each([
+    ['a failed request', () => faults({ share500: 1 })],
+    ['an unreadable answer', () => faults({ shareNonJson: 1 })],
+    [
+      'a request that fails before an answer',
+      async () => {
+        (Config.API as { event: string }).event = 'http://127.0.0.1:9/api/';
+      },
+    ],
+  ])('a refresh ended by %s keeps the list and its paging and shows nothing', async (_case, breakIt) => {
+    await twoPagesShown();
+    const shown = titles();
+    const working = Config.API.event;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await breakIt();
+    try {
+      await pullDown();
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('[feed] refresh failed', expect.any(String)));
+    } finally {
+      (Config.API as { event: string }).event = working;
+      await faults({});
+    }
+    expect(titles()).toEqual(shown);
+    expect(screen.queryByTestId('feed-error')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await nextPageIsTheThird();
+  });
+
+  it('a refresh answered without success keeps the list and its paging', async () => {
+    await twoPagesShown();
+    const shown = titles();
+    let answered: Promise<unknown> = Promise.resolve();
+    const post = jest.spyOn(Api.prototype, 'httpPost').mockImplementationOnce(() => {
+      answered = Promise.resolve({ isSuccessful: false, data: null, errors: 'noMoreData' });
+      return answered as never;
+    });
+    await pullDown();
+    await act(async () => {
+      await answered;
+    });
+    expect(post).toHaveBeenCalledWith('Event/getAllEvents?page=1', { filterOrSort: true, isOnline: true }, expect.anything());
+    expect(titles()).toEqual(shown);
+    expect(screen.queryByTestId('feed-error')).toBeNull();
+    await nextPageIsTheThird();
   });
 
   it('a filter with no events shows the empty-feed notice and no end-of-list row', async () => {
@@ -271,15 +331,46 @@ describe('DashboardScreen e-mail banner', () => {
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(true);
+  });
+
+  it.each([
+    ['answered without success', async () => ({ isSuccessful: false, data: 0, errors: 'UserNotFound' })],
+    [
+      'failed before an answer',
+      async () => {
+        throw { type: 'ApiError', message: 'requestTimeOut' };
+      },
+    ],
+  ])('a check %s changes nothing: the banner stays and the record stays unconfirmed', async (_case, answer) => {
+    await showDashboard({ emailConfirmed: false });
+    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    const get = Api.prototype.httpGet;
+    let answered: Promise<unknown> = Promise.resolve();
+    jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, ...rest) {
+      if (path !== 'Auth/IsEmailApproved') return get.call(this, path, ...rest);
+      const result = answer();
+      answered = result.catch(() => undefined);
+      return result as never;
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Verify'));
+    await act(async () => {
+      await answered;
+    });
+    await waitFor(() => expect(Api.prototype.httpGet).toHaveBeenCalledWith('Auth/IsEmailApproved'));
+    expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy();
+    expect(screen.queryByTestId('probe-DashboardConfirmEmail')).toBeNull();
+    expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(false);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('"Close" hides it without asking the service', async () => {
     await showDashboard({ emailConfirmed: false });
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(0);
   });
 });

@@ -51,7 +51,7 @@ describe('Discover', () => {
     fireEvent.changeText(box(), 'a');
     fireEvent.changeText(box(), 'a&b #c+d');
     await pause();
-    expect(searches('EventName')).toEqual(['a&b #c+d']);
+    await waitFor(() => expect(searches('EventName')).toEqual(['a&b #c+d']));
     expect(await screen.findByText('Event a&b #c+d')).toBeTruthy();
   });
 
@@ -62,13 +62,13 @@ describe('Discover', () => {
     await pause();
     pressTab(strings('text.users'));
     await pause();
-    expect(searches('searchString')).toEqual(['ab']);
+    await waitFor(() => expect(searches('searchString')).toEqual(['ab']));
     expect(await screen.findByText('Person ab')).toBeTruthy();
 
     pressTab(strings('text.events'));
     await pause();
     expect(searches('EventName')).toEqual(['ab']);
-    expect(screen.getByText('Event ab')).toBeTruthy();
+    expect(await screen.findByText('Event ab')).toBeTruthy();
 
     pressTab(strings('text.locations'));
     await pause();
@@ -88,7 +88,7 @@ describe('Discover', () => {
     await pause();
     pressTab(strings('text.users'));
     await pause();
-    expect(searches('searchString')).toEqual(['ab', 'abc']);
+    await waitFor(() => expect(searches('searchString')).toEqual(['ab', 'abc']));
     expect(await screen.findByText('Person abc')).toBeTruthy();
   });
 
@@ -99,8 +99,8 @@ describe('Discover', () => {
     await pause(SEARCH_PAUSE_MS + 50); // the slow search is out
     fireEvent.changeText(box(), 'quick');
     await pause(1200);
-    expect(searches('EventName')).toEqual(['slow', 'quick']);
-    expect(screen.getByText('Event quick')).toBeTruthy();
+    await waitFor(() => expect(searches('EventName')).toEqual(['slow', 'quick']));
+    expect(await screen.findByText('Event quick')).toBeTruthy();
     expect(screen.queryByText('Event slow')).toBeNull();
     expect(screen.queryByTestId('indicator')).toBeNull();
   });
@@ -145,11 +145,11 @@ describe('Discover failures', () => {
     Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
     try {
       renderDiscover();
-      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
       fireEvent.changeText(box(), 'q');
       expect(screen.getByTestId('indicator')).toBeTruthy();
       await pause(SEARCH_PAUSE_MS + 400);
-      await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
     } finally {
       Object.assign(Config.API, { event: api.service.base });
     }

@@ -36,8 +36,6 @@ jest.mock('../../lib/platform/photoPicker', () => ({
   takePhoto: jest.fn(),
 }));
 
-jest.setTimeout(30_000);
-
 const standin = withTestStandin();
 let ada: StoredUserRecord;
 let feed: EventRecord[];
@@ -235,7 +233,7 @@ describe('EventDetailsScreen attendees', () => {
     const attendeePages = () => requestsTo(standin.sent, 'Participant/GetParticipants').map((r) => r.body);
     fireEvent.press(screen.getByTestId('event-attendees'));
     await waitFor(() => expect(screen.getAllByTestId(/^attendee-\d/).length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
     expect(screen.getByText('Attendees', { exact: true })).toBeTruthy();
     expect(attendeePages()).toEqual([{ eventID: meetup.eventID, page: 1 }]);
 
@@ -244,10 +242,10 @@ describe('EventDetailsScreen attendees', () => {
       fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1200 }, layoutMeasurement: { width: 400, height: 800 } } });
     rest(500);
     await waitFor(() => expect(attendeePages()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
     rest(600);
     await waitFor(() => expect(attendeePages()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
     rest(700); // the list has ended
     expect(attendeePages().map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
 
@@ -256,7 +254,7 @@ describe('EventDetailsScreen attendees', () => {
     fireEvent.press(screen.getByTestId('event-attendees'));
     await waitFor(() => expect(attendeePages()).toHaveLength(4));
     expect(attendeePages()[3]).toEqual({ eventID: meetup.eventID, page: 3 });
-    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendees-loading')).not.toBeOnTheScreen());
 
     // A row opens that person's profile and closes the panel.
     const [firstRow] = screen.getAllByTestId(/^attendee-\d/);
@@ -308,15 +306,25 @@ describe('EventDetailsScreen owner sheet', () => {
 
 describe('EventDetailsScreen check-in bar', () => {
   it('stands over the page for a participant on the event day, and goes when leaving', async () => {
-    const jazz = feed.find((e) => e.title === 'Jazz Night Online');
-    if (!jazz) return; // after its end tonight the event is no longer listed
-    await openDetails(jazz);
+    // An event of Cem's that runs from the start of today into tomorrow, whatever the time of day
+    // the test runs at, so that it is today's and can still be joined; Ada joins it.
+    const cem = await standin.signIn('cem@quellory.test');
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const shortDate = (day: Date) => `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
+    const created = await asUser<{ eventID: number }>(cem, 'POST', 'Event/createEvent', {
+      title: 'Check-In Today', description: 'd', latitude: 0, longitude: 0, startDate: shortDate(today), endDate: shortDate(tomorrow),
+      startTime: '00:00', endTime: '23:59', maxParticipant: 0, openAddress: 'Online', postCode: '', city: '', isOnline: true,
+      isSecret: false, isAdult: 0, onlineURL: '', eventHobbies: [{ hobbyId: 1 }],
+    });
+    expect(await asUser(ada, 'POST', 'Participant/JoinLeave', { eventID: created.eventID })).toBe('participantAddedSuccessfully');
+    await openDetails({ eventID: created.eventID, title: 'Check-In Today', photoURL: null });
     await waitFor(() => expect(screen.getByTestId('check-in-bar')).toBeTruthy());
     expect(within(screen.getByTestId('check-in-bar')).getByText('Check-In')).toBeTruthy();
     expect(within(screen.getByTestId('check-in-bar')).getByText('Ask Question')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel Join'));
     await waitFor(() => expect(screen.getByText('Join')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('check-in-bar')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('check-in-bar')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Join'));
     await waitFor(() => expect(screen.getByTestId('check-in-bar')).toBeTruthy());
   });

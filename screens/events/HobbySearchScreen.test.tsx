@@ -29,6 +29,7 @@ function answerFor(request: SeenRequest) {
 const api = serveSignedInUser(answerFor);
 
 const pages = () => api.service.seen.map((r) => Number(queryOf(r.path, 'page')));
+/** Time for a request that should not be sent to show up: longer than an answer takes. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
 
 function renderHobby(params: object | undefined) {
@@ -53,11 +54,11 @@ function restAt(y: number, height = 1000) {
 describe('Events of one hobby', () => {
   it('appends the pages in order and ends with the end marker', async () => {
     renderHobby({ hobby });
-    await settle();
-    expect(screen.getByText('Run 1.1')).toBeTruthy();
-    for (const y of [300, 400, 500]) {
+    expect(await screen.findByText('Run 1.1')).toBeTruthy();
+    // Each scroll waits for the page it asked for to be drawn; the unsuccessful fourth ends the list.
+    for (const [y, drawn] of [[300, 'Run 2.2'], [400, 'Run 3.2'], [500, strings('message.noMoreData')]] as const) {
       restAt(y);
-      await settle();
+      expect(await screen.findByText(drawn)).toBeTruthy();
     }
     expect(pages()).toEqual([1, 2, 3, 4]);
     expect(api.service.seen[0].body).toEqual({ filterOrSort: true, hobbies: [12] });
@@ -71,10 +72,10 @@ describe('Events of one hobby', () => {
 
   it('asks for nothing on scrolls that stop above the last trigger or while a page is loading', async () => {
     renderHobby({ hobby });
-    await settle();
+    await screen.findByText('Run 1.1');
     restAt(400);
     restAt(450); // the page of the first trigger is still on its way
-    await settle();
+    await screen.findByText('Run 2.2');
     restAt(200);
     restAt(400);
     await settle();

@@ -27,9 +27,12 @@ function renderMine(token = ada.token) {
   renderScreen(MyEventsScreen, { name: 'MyEvents', user: userWith(token) });
 }
 
-/** Waits (inside act, so the answer's update is drawn) until the list has stopped loading. */
+/**
+ * Waits (inside act, so the answer's update is drawn) until the list has stopped loading, for as
+ * long as the project's other waits (jest/afterEnv.ts).
+ */
 async function spinnerGone() {
-  for (let waited = 0; screen.queryByTestId('my-events-loading') && waited < 5000; waited += 50) {
+  for (let waited = 0; screen.queryByTestId('my-events-loading') && waited < 20_000; waited += 50) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
   expect(screen.queryByTestId('my-events-loading')).toBeNull();
