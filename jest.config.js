@@ -6,7 +6,7 @@ const passThrough = [
   'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*',
   'react-navigation', '@react-navigation/.*',
   'react-native-paper', 'react-native-calendars', 'react-native-tab-view', 'react-native-pager-view',
-  'react-native-vector-icons', 'react-redux', 'redux', '@reduxjs/toolkit', 'immer', 'reselect',
+  'react-redux', 'redux',
   'react-native-safe-area-context', 'react-native-screens', 'react-native-maps',
   '@microsoft/signalr', 'react-native-swipe-gestures',
 ].join('|');

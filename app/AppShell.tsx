@@ -8,6 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { PaperIcon } from '../components/PaperIcon';
 import { strings, switchLanguage, type Strings } from '../i18n';
 import { getActiveRouteName } from './activeRoute';
 import { linking } from './linking';
@@ -16,6 +17,9 @@ import { NavigationService } from './navigation/NavigationService';
 import { ShellPropsContext } from './navigation/ShellPropsContext';
 import type { ShellProps } from './navigation/types';
 import { NewMessageNotice } from './NewMessageNotice';
+
+// The kit's own icons come from the app's icon set (see PaperIcon).
+const paperSettings = { icon: PaperIcon };
 
 export function AppShell() {
   const navigationRef = useNavigationContainerRef();
@@ -39,7 +43,7 @@ export function AppShell() {
   }, [navigationRef]);
 
   return (
-    <PaperProvider>
+    <PaperProvider settings={paperSettings}>
       <ShellPropsContext.Provider value={shellProps}>
         <NavigationContainer
           ref={navigationRef}

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { phoneLanguageLoaded, phoneLanguageReady } from '../i18n';
 import { store } from '../state';
 import { AppShell } from './AppShell';
 import { withDeepLinks } from './deepLinks';
@@ -9,9 +10,15 @@ import { useAppFonts } from './fonts/useAppFonts';
 import { subscribeToForegroundPush } from './pushNotices';
 
 function RootComponent() {
+  // The first screen is drawn in the phone's language: where its catalogue is fetched (web), the
+  // app waits for it; the splash screen still covers the phone.
+  const [languageReady, setLanguageReady] = useState(phoneLanguageLoaded);
   useEffect(() => subscribeToForegroundPush((message) => Alert.alert('New Notification', JSON.stringify(message))), []);
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  useEffect(() => {
+    if (!languageReady) phoneLanguageReady.then(() => setLanguageReady(true));
+  }, [languageReady]);
+  if (!fontsReady || !languageReady) return null;
   return (
     <Provider store={store}>
       <AppShell />

@@ -22,7 +22,13 @@ const settings = {
 };
 Object.assign(process.env, settings);
 
-const benchmarks = { chat: './chat.bench.ts', feed: './feed.bench.ts' };
+// `web`: the benchmark opens the web export built here; the others start what they need themselves.
+const benchmarks = {
+  chat: { file: './chat.bench.ts', web: true },
+  feed: { file: './feed.bench.ts', web: true },
+  'feed-load': { file: './feed-load.bench.ts', web: false },
+  start: { file: './start.bench.ts', web: true },
+};
 
 async function main() {
   const names = wanted.length ? wanted : Object.keys(benchmarks);
@@ -30,7 +36,7 @@ async function main() {
 
   const stamp = path.join(root, settings.E2E_DIST, 'bench-settings.json');
   const built = fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === JSON.stringify(settings);
-  if (!skipBuild || !built) {
+  if (names.some((name) => benchmarks[name].web) && (!skipBuild || !built)) {
     console.log(`[bench] building the web export into ${settings.E2E_DIST} ...`);
     execFileSync(process.execPath, [path.join(root, 'scripts/build-web.js')], { cwd: root, stdio: 'inherit', env: process.env });
     fs.writeFileSync(stamp, JSON.stringify(settings));
@@ -39,7 +45,7 @@ async function main() {
   // The benchmarks share the stand-in's TypeScript sources.
   require('tsx/cjs/api').register();
   for (const name of names) {
-    const { run } = require(benchmarks[name]);
+    const { run } = require(benchmarks[name].file);
     console.log(`[bench] ${name}`);
     const result = await run();
     console.log(JSON.stringify({ benchmark: name, ...result }, null, 2));

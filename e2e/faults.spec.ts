@@ -32,8 +32,19 @@ const faults: Fault[] = [
   serviceFault('a 500', { share500: 1 }),
   serviceFault('a 401', { share401: 1 }),
   serviceFault('an answer that is not JSON', { shareNonJson: 1 }),
-  { name: 'offline', on: (context) => context.setOffline(true), off: (context) => context.setOffline(false), sendText: NO_CONNECTION },
+  { name: 'offline', on: goOffline, off: (context) => context.setOffline(false), sendText: NO_CONNECTION },
 ];
+
+/**
+ * The network goes once the signed-in app has fetched the code of all its screens in the
+ * background (it marks that moment), so a screen first opened offline opens and only its data fails.
+ */
+async function goOffline(context: BrowserContext) {
+  for (const page of context.pages()) {
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('screens-preloaded').length)).toBeGreaterThan(0);
+  }
+  await context.setOffline(true);
+}
 
 /** Every browser dialog the app opens (its alerts), accepted and kept in order. */
 function collectDialogs(page: Page): string[] {

@@ -25,6 +25,11 @@ export class MessageCatalogues {
     this.locale = code;
   }
 
+  /** Adds a whole catalogue at once, so a language is never there in part. */
+  add(code: string, catalogue: Catalogue): void {
+    this.catalogues[code] = catalogue;
+  }
+
   has(code: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.catalogues, code);
   }

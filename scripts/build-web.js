@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { buildEnv, DIST_DIR } = require('./e2e-env');
+const webExportSettings = require('./webExportSettings');
 
 const root = path.resolve(__dirname, '..');
 // Metro keeps its transform cache under the temp folder. Builds of other slots running at the
@@ -14,5 +15,5 @@ fs.mkdirSync(tmpDir, { recursive: true });
 execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir },
+  env: { ...process.env, ...buildEnv, ...webExportSettings, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir },
 });

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { endMoment } from './format';
 
 export type Db = Database.Database;
 
@@ -79,6 +80,13 @@ CREATE TABLE IF NOT EXISTS events (
   status INTEGER NOT NULL DEFAULT 1,
   created_at TEXT NOT NULL
 );
+-- Lists of events walk these in their order up to the page they need. They also hold what the
+-- lists filter on, so rows before the page are passed over without reading the table.
+CREATE INDEX IF NOT EXISTS events_by_start ON events
+  (start_date, start_time, id, status, is_secret, creator_id, end_date, end_time, is_online);
+CREATE INDEX IF NOT EXISTS events_by_creation ON events
+  (created_at, id, status, is_secret, creator_id, end_date, end_time, is_online);
+CREATE INDEX IF NOT EXISTS events_by_creator ON events (creator_id, start_date);
 CREATE TABLE IF NOT EXISTS event_hobbies (
   event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
   hobby_id INTEGER NOT NULL REFERENCES hobbies(id),
@@ -138,7 +146,30 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Whether an event is over, by the same rule as the records' `isOver`, so that lists of
+  // coming events can be filtered and paged in one query.
+  db.function('event_over', { deterministic: false }, (endDay: unknown, endTime: unknown) =>
+    (endMoment(String(endDay), String(endTime)).getTime() < Date.now() ? 1 : 0));
   return db;
+}
+
+const statementCaches = new WeakMap<Db, Map<string, Database.Statement>>();
+const CACHED_STATEMENTS = 200;
+
+/**
+ * A prepared statement for a query text, prepared once per database. For statements run on
+ * every request; their texts must not carry values (those are bound), so there are few of them.
+ */
+export function statement(db: Db, query: string): Database.Statement {
+  let cache = statementCaches.get(db);
+  if (!cache) statementCaches.set(db, (cache = new Map()));
+  let prepared = cache.get(query);
+  if (!prepared) {
+    if (cache.size >= CACHED_STATEMENTS) cache.clear();
+    prepared = db.prepare(query);
+    cache.set(query, prepared);
+  }
+  return prepared;
 }
 
 export function isSeeded(db: Db): boolean {
@@ -186,7 +217,7 @@ export function issueToken(db: Db, userId: number, kind: TokenKind, lifetimeMs?:
 /** The user a token belongs to, or undefined for an unknown, expired or other-kind token. */
 export function userIdForToken(db: Db, token: string | undefined, kind: TokenKind): number | undefined {
   if (!token) return undefined;
-  const row = db.prepare('SELECT user_id, expires_at FROM tokens WHERE digest = ? AND kind = ?').get(tokenDigest(token), kind) as
+  const row = statement(db, 'SELECT user_id, expires_at FROM tokens WHERE digest = ? AND kind = ?').get(tokenDigest(token), kind) as
     | { user_id: number; expires_at: number | null }
     | undefined;
   if (!row) return undefined;

@@ -3,7 +3,7 @@
  * stand (mixed case included). Picture addresses are kept relative in the database and made
  * absolute here, so the data survives a change of port.
  */
-import type { Db } from './db';
+import { Db, statement } from './db';
 import { endMoment, serviceDay } from './format';
 
 export const PAGE_SIZE = 10;
@@ -32,7 +32,7 @@ export function absolute(site: Site, address: string | null | undefined): string
 export const fullName = (u: Pick<UserRow, 'name' | 'lastname'>) => `${u.name} ${u.lastname}`.trim();
 
 export function getUser(db: Db, userId: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
 }
 
 export function getEvent(db: Db, eventId: number): EventRow | undefined {
@@ -61,24 +61,60 @@ function eventHobbies(db: Db, eventId: number): HobbyRow[] {
     WHERE eh.event_id = ? ORDER BY h.id`).all(eventId) as HobbyRow[];
 }
 
-export function eventRecord(db: Db, site: Site, e: EventRow) {
-  const creator = getUser(db, e.creator_id);
-  const hobby = eventHobbies(db, e.id)[0];
+/** The columns an event's list record is made of; lists read only these. */
+export const LIST_COLUMNS = ['id', 'creator_id', 'title', 'photo_url', 'start_date', 'end_date', 'start_time', 'end_time', 'max_participant',
+  'open_address', 'status', 'is_online'] as const;
+
+export type ListedEventRow = Pick<EventRow, (typeof LIST_COLUMNS)[number]>;
+
+/** Prepared once per database: the statements every page of events runs. */
+const pageStatements = new WeakMap<Db, ReturnType<typeof preparePageStatements>>();
+
+function preparePageStatements(db: Db) {
+  // The ids arrive as one JSON array, so each statement keeps one text whatever the page holds.
   return {
-    eventID: e.id,
-    title: e.title,
-    photoURL: absolute(site, e.photo_url),
-    eventTime: `${e.start_time}-${e.end_time}`,
-    eventStartDate: serviceDay(e.start_date),
-    eventEndDate: serviceDay(e.end_date),
-    participantCount: participantCount(db, e.id),
-    maxParticipant: e.max_participant,
-    creatorFullName: creator ? fullName(creator) : '',
-    eventHobby: hobby ? { name: hobby.name, color: hobby.color } : { name: 'others', color: 'rgba(99, 110, 114,1.0)' },
-    address: e.open_address || null,
-    status: e.status,
-    isOnline: Boolean(e.is_online),
+    creators: db.prepare('SELECT id, name, lastname FROM users WHERE id IN (SELECT value FROM json_each(?))'),
+    counts: db.prepare(`SELECT event_id, COUNT(*) AS n FROM participants WHERE event_id IN (SELECT value FROM json_each(?))
+      GROUP BY event_id`),
+    // An event's first hobby by id names and colours its card.
+    firstHobbies: db.prepare(`SELECT eh.event_id, h.name, h.color FROM event_hobbies eh JOIN hobbies h ON h.id = eh.hobby_id
+      WHERE eh.event_id IN (SELECT value FROM json_each(?))
+      AND h.id = (SELECT MIN(hobby_id) FROM event_hobbies first WHERE first.event_id = eh.event_id)`),
   };
+}
+
+/**
+ * The list records of a page of events. Creators, participant counts and hobbies come in one
+ * query each for the whole page, not a round of queries per event.
+ */
+export function eventRecords(db: Db, site: Site, rows: ListedEventRow[]) {
+  if (!rows.length) return [];
+  let statements = pageStatements.get(db);
+  if (!statements) pageStatements.set(db, (statements = preparePageStatements(db)));
+  const eventIds = JSON.stringify(rows.map((e) => e.id));
+  const creators = new Map((statements.creators.all(JSON.stringify([...new Set(rows.map((e) => e.creator_id))])) as Pick<UserRow, 'id' | 'name' | 'lastname'>[])
+    .map((u) => [u.id, u]));
+  const counts = new Map((statements.counts.all(eventIds) as { event_id: number; n: number }[]).map((c) => [c.event_id, c.n]));
+  const hobbies = new Map((statements.firstHobbies.all(eventIds) as { event_id: number; name: string; color: string }[])
+    .map((h) => [h.event_id, { name: h.name, color: h.color }]));
+  return rows.map((e) => {
+    const creator = creators.get(e.creator_id);
+    return {
+      eventID: e.id,
+      title: e.title,
+      photoURL: absolute(site, e.photo_url),
+      eventTime: `${e.start_time}-${e.end_time}`,
+      eventStartDate: serviceDay(e.start_date),
+      eventEndDate: serviceDay(e.end_date),
+      participantCount: counts.get(e.id) ?? 0,
+      maxParticipant: e.max_participant,
+      creatorFullName: creator ? fullName(creator) : '',
+      eventHobby: hobbies.get(e.id) ?? { name: 'others', color: 'rgba(99, 110, 114,1.0)' },
+      address: e.open_address || null,
+      status: e.status,
+      isOnline: Boolean(e.is_online),
+    };
+  });
 }
 
 export function eventDetails(db: Db, site: Site, e: EventRow, viewerId: number) {
@@ -124,6 +160,15 @@ export function eventDetails(db: Db, site: Site, e: EventRow, viewerId: number) 
 /** Whether a viewer may see an event at all: rejected events are for their owner only. */
 export function canSee(e: EventRow, viewerId: number): boolean {
   return e.status === 1 || e.creator_id === viewerId;
+}
+
+/**
+ * One page of a query's rows, cut by the database. The query must order its rows completely
+ * (end the order with a unique column), or pages could repeat or miss rows.
+ */
+export function pageRows<T>(db: Db, query: string, params: unknown[], pageNumber: number): T[] {
+  if (pageNumber < 1) return [];
+  return statement(db, `${query} LIMIT ? OFFSET ?`).all(...params, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE) as T[];
 }
 
 /** One page of rows; the caller decides what an empty page means. */

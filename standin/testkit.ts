@@ -16,7 +16,7 @@ export const BEN = { email: 'ben@quellory.test', id: 2 };
 
 export type Kit = {
   standin: Standin;
-  /** The stand-in's data folder (database and uploads). */
+  /** The stand-in's data folder (database `standin.sqlite` and uploads). */
   dataDir: string;
   log: string[];
   call<T = unknown>(method: 'GET' | 'POST', apiPath: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Reply<T>>;

@@ -25,5 +25,9 @@ export const hubActions = {
   }),
 };
 
-export const { setUser, removeUser } = userActions;
-export const { setSocketHub, setSocketHubConnectionStatus } = hubActions;
+// One plain export per action maker: names bound by a destructuring export are lost to the web
+// bundler's tree shaking.
+export const setUser = userActions.setUser;
+export const removeUser = userActions.removeUser;
+export const setSocketHub = hubActions.setSocketHub;
+export const setSocketHubConnectionStatus = hubActions.setSocketHubConnectionStatus;

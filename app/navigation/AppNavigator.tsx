@@ -5,10 +5,11 @@
  */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { Color } from '../../theme';
 import LoadingScreen from '../LoadingScreen';
+import { preloadDeferredScreens } from './deferredScreens';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
 import { routes, routesOfStack, tabs, type StackName } from './routes';
 import { screens } from './screens';
@@ -64,6 +65,10 @@ function stackComponent(stack: StackName) {
 const displayOrder = [...tabs].reverse();
 
 function MainTabs() {
+  // Signed in: the code of the screens not opened yet comes in the background.
+  useEffect(() => {
+    preloadDeferredScreens();
+  }, []);
   return (
     <Tabs.Navigator initialRouteName="Dashboard" screenOptions={({ route }) => tabScreenOptions(route)}>
       {displayOrder.map((tab) => (

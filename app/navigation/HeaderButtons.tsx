@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 

@@ -3,13 +3,13 @@
  * (the next start follows the phone again). A banner and the header's bug button lead to the
  * feedback form, where users can ask for a language that is missing.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Banner, TouchableRipple } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { ListItem } from '../../components';
+import { ListItem } from '../../components/ListItem';
 import { currentLocale } from '../../i18n';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { Config } from '../../services/config';

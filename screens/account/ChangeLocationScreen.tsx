@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Alert, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Indicator } from '../../components';
+import { Indicator } from '../../components/Indicator';
 import { requestLocationPermission } from '../../lib/device';
 import { currentPosition } from '../../lib/platform/location';
 import { imageUrl } from '../../services/config';

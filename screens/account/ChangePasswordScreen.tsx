@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { useChangePassword } from './password/useChangePassword';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigate } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Category, XButton } from '../../components';
+import { Category } from '../../components/Category';
+import { XButton } from '../../components/XButton';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { Color, styles } from '../../theme';
 import { useFirstHobbies } from './entry/useFirstHobbies';

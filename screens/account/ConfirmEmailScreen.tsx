@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { XButton } from '../../components';
+import { XButton } from '../../components/XButton';
 import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
 import { resendConfirmation } from '../../services/requests';
 import { Color } from '../../theme';

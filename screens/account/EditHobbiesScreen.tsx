@@ -3,7 +3,8 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Category, XButton } from '../../components';
+import { Category } from '../../components/Category';
+import { XButton } from '../../components/XButton';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { useEditHobbies } from './hobbies/useEditHobbies';
 

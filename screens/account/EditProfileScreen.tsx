@@ -1,10 +1,11 @@
 // Editing the profile: user name (checked while typing), names, birth date and social handles.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { getYear } from '../../lib/dates';
 import { DateTimeField, type DateTimeFieldHandle } from '../../lib/DateTimeField';
 import { Input } from '../../lib/inputLimits';

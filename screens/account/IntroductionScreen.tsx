@@ -2,7 +2,7 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { XButton } from '../../components';
+import { XButton } from '../../components/XButton';
 import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 

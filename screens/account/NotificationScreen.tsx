@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { NoActivityMessage, Notification } from '../../components';
+import { NoActivityMessage } from '../../components/NoActivityMessage';
+import { Notification } from '../../components/Notification';
 import { styles } from '../../theme';
 import { useNotifications } from './profile/useNotifications';
 

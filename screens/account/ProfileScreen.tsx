@@ -3,7 +3,7 @@
  * attended events, and the way into photo upload, editing, messages, the follower lists and
  * the settings.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -11,7 +11,9 @@ import { TouchableRipple } from 'react-native-paper';
 import { appNavigate } from '../../app/navigation/NavigationService';
 import type { UploadType } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { GalleryView, ListItem, SmallButton } from '../../components';
+import { DeferredGalleryView } from '../../components/DeferredGalleryView';
+import { ListItem } from '../../components/ListItem';
+import { SmallButton } from '../../components/SmallButton';
 import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/device';
 import { toCapitalize } from '../../lib/text';
 import { imageUrl } from '../../services/config';
@@ -205,7 +207,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
           </>
         )}
       </PhotoSheet>
-      <GalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
+      <DeferredGalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { auth } from '../../theme';
 import { AuthHeading, FieldMessage, TextLink, signInPicture } from './entry/AuthParts';

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { XButton } from '../../components';
+import { XButton } from '../../components/XButton';
 import { relativeTimeText } from '../../components/relativeTime';
 import { Input } from '../../lib/inputLimits';
 import { VOPWrapper } from '../../lib/VOPWrapper';

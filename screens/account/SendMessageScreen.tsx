@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type Text
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { NoActivityMessage } from '../../components';
+import { NoActivityMessage } from '../../components/NoActivityMessage';
 import { strings } from '../../i18n';
 import { openWebAddress } from '../../lib/device';
 import type { EventRecord } from '../../services/records';

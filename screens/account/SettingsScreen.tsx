@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { ListItem, type ListItemProps } from '../../components';
+import { ListItem, type ListItemProps } from '../../components/ListItem';
 import { Color } from '../../theme';
 import { useSignOut } from './settings/useSignOut';
 

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, XButton, type VopInputHandle } from '../../components';
+import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { getRandomBanner } from '../../lib/text';
 import { Color, auth } from '../../theme';

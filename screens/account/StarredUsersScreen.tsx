@@ -7,7 +7,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { ImageList, Indicator, NotFound } from '../../components';
+import { ImageList } from '../../components/ImageList';
+import { Indicator } from '../../components/Indicator';
+import { NotFound } from '../../components/NotFound';
 import type { UserSummaryRecord } from '../../services/records';
 import { styles } from '../../theme';
 import { useStarredUsers } from './profile/useStarredUsers';

@@ -8,7 +8,8 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import type { PickedResource } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { IconButton, XButton } from '../../components';
+import { IconButton } from '../../components/IconButton';
+import { XButton } from '../../components/XButton';
 import { launchCamera, launchImageLibrary } from '../../lib/device';
 import { PhotoSourceDialog, type PhotoSource } from '../../lib/PhotoSourceDialog';
 import { Color, Fonts, styles } from '../../theme';

@@ -92,7 +92,7 @@ describe('UserScreen following', () => {
     expect(NavigationService.push).toHaveBeenCalledWith({ routeName: 'ProfileSendMessage', params: { toUser: expect.objectContaining({ userID: '1' }) } });
 
     // Nobody can follow themselves: the service answers unsuccessfully and the star stays dark.
-    const star = () => screen.getByTestId('user-star').findByType(require('@expo/vector-icons').FontAwesome).props.color;
+    const star = () => screen.getByTestId('user-star').findByType(require('@expo/vector-icons/FontAwesome').default).props.color;
     const dark = star();
     fireEvent.press(screen.getByTestId('user-star'));
     expect(star()).not.toBe(dark);

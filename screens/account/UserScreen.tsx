@@ -2,14 +2,17 @@
  * Another user's profile, shown in each tab's user route: photos, name, place, social handles,
  * counters, hobbies and attended events; following and the way into a chat.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { stackFinder } from '../../app/navigation/stackFinder';
-import { GalleryView, Indicator, LoadFailed, SmallButton } from '../../components';
+import { DeferredGalleryView } from '../../components/DeferredGalleryView';
+import { Indicator } from '../../components/Indicator';
+import { SmallButton } from '../../components/SmallButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { imageUrl } from '../../services/config';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
@@ -114,7 +117,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
           onPress={(item) => appPush(stackFinder('EventDetails', here), { item })}
         />
       </ScrollView>
-      <GalleryView ref={gallery} image={galleryImage} title={user.fullName} />
+      <DeferredGalleryView ref={gallery} image={galleryImage} title={user.fullName} />
     </View>
   );
 }

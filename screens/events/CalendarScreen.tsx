@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { LocaleConfig } from 'react-native-calendars';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { EventListSmall, Indicator } from '../../components';
+import { EventListSmall } from '../../components/EventListSmall';
+import { Indicator } from '../../components/Indicator';
 import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 import { firstDayOfWeek, localeTable, type AgendaEntry } from './calendar/agendaData';

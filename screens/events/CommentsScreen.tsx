@@ -2,13 +2,13 @@
  * All comments of one event, with the box for a new comment pinned to the bottom edge. The
  * list loads, adds and opens commenters' profiles itself.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigate } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { CommentList } from '../../components';
+import { CommentList } from '../../components/CommentList';
 import type { Id } from '../../services/records';
 import { Color } from '../../theme';
 

@@ -3,13 +3,16 @@
  * (or the whole day), extra features and hobbies, sent in one request. The state lives in
  * `useCreateEvent`; this screen lays the form out.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Category, LoadFailed, VopInput, XButton, type VopInputHandle } from '../../components';
+import { Category } from '../../components/Category';
+import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { strings } from '../../i18n';
 import { DateTimeField } from '../../lib/DateTimeField';
 import { getYear } from '../../lib/dates';

@@ -7,7 +7,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View }
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { EventList, IconButton, NoData, NoMoreData, NotFound } from '../../components';
+import { EventList } from '../../components/EventList';
+import { IconButton } from '../../components/IconButton';
+import { NoData } from '../../components/NoData';
+import { NoMoreData } from '../../components/NoMoreData';
+import { NotFound } from '../../components/NotFound';
 import { eventCardProps } from '../../lib/eventCard';
 import { useMounted } from '../../lib/hooks/useMounted';
 import { LOG_ALL, reportProblem } from '../../lib/requestFailure';

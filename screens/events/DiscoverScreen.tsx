@@ -1,11 +1,11 @@
 // Search over events and people, in three tabs under one search box.
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Indicator } from '../../components';
+import { Indicator } from '../../components/Indicator';
 import { Input } from '../../lib/inputLimits';
 import { Color } from '../../theme';
 import { SearchEvent, SearchLocation, SearchUser } from './discover/SearchScenes';

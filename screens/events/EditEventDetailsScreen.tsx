@@ -2,13 +2,14 @@
  * The owner changes an event's description, meeting address, start and end, visibility and
  * audience. The form is filled once from the event the details screen handed over.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, XButton } from '../../components';
+import { VopInput } from '../../components/VopInput';
+import { XButton } from '../../components/XButton';
 import { strings } from '../../i18n';
 import { DateTimeField } from '../../lib/DateTimeField';
 import { getYear } from '../../lib/dates';

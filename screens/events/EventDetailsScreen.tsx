@@ -2,7 +2,7 @@
  * One event in full: cover, buttons by the user's part in it, details, attendees, place and
  * comments. Registered under the event-details route of every tab's stack.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -10,9 +10,15 @@ import { Snackbar } from 'react-native-paper';
 import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import type { AppScreenProps } from '../../app/navigation/types';
-import {
-  CircleUsers, CommentList, DateBox, GalleryView, ImageList, Indicator, KnowledgeBox, LoadFailed, type GalleryViewHandle,
-} from '../../components';
+import { CircleUsers } from '../../components/CircleUsers';
+import { CommentList } from '../../components/CommentList';
+import { DateBox } from '../../components/DateBox';
+import { DeferredGalleryView } from '../../components/DeferredGalleryView';
+import type { GalleryViewHandle } from '../../components/GalleryView';
+import { ImageList } from '../../components/ImageList';
+import { Indicator } from '../../components/Indicator';
+import { KnowledgeBox } from '../../components/KnowledgeBox';
+import { LoadFailed } from '../../components/LoadFailed';
 import { currentLocale } from '../../i18n';
 import { getLocaleDateString } from '../../lib/dates';
 import { openWebAddress } from '../../lib/device';
@@ -231,7 +237,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
 
       {showCheckIn ? <CheckInBar animated={animated} /> : null}
 
-      <GalleryView
+      <DeferredGalleryView
         ref={gallery}
         image={cover}
         title={copy.title ?? item.title}

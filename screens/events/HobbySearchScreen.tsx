@@ -3,7 +3,9 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { EventListSmall, Indicator, NoMoreData } from '../../components';
+import { EventListSmall } from '../../components/EventListSmall';
+import { Indicator } from '../../components/Indicator';
+import { NoMoreData } from '../../components/NoMoreData';
 import { Color } from '../../theme';
 import { HobbyChip } from './hobby/HobbyChip';
 import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';

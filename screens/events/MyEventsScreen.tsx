@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { EventList } from '../../components';
+import { EventList } from '../../components/EventList';
 import { eventCardProps } from '../../lib/eventCard';
 import type { EventRecord } from '../../services/records';
 import { Color } from '../../theme';

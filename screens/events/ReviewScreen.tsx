@@ -1,7 +1,7 @@
 // A route that nothing opens yet: a line of text over three stars.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Stars } from '../../components';
+import { Stars } from '../../components/Stars';
 import { Color } from '../../theme';
 
 export default function ReviewScreen() {

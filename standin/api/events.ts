@@ -2,31 +2,35 @@ import { isoDay, nowText, parseDay, parseTime } from '../format';
 import { Answer, codes, fail, flag, id, ok, page, text } from '../http';
 import { addNotification, announceEvent } from '../notify';
 import {
-  canSee, EventRow, eventDetails, eventRecord, getEvent, getUser, isOver, isParticipant, pageSlice, participantCount, userSummary, UserRow,
+  canSee, EventRow, eventDetails, eventRecords, getEvent, getUser, isOver, isParticipant, LIST_COLUMNS, ListedEventRow, pageRows, participantCount,
+  userSummary, UserRow,
 } from '../records';
 import type { Ctx, Route } from './context';
 
 const LIMITS = { title: 50, description: 1500, url: 1000, maxParticipant: 9999, comment: 500 };
 
-/** An empty page ends the list: `isSuccessful` false. */
-function pageOf<T>(rows: T[], pageNumber: number, emptyFirstPageIsList = false): Answer {
-  const slice = pageSlice(rows, pageNumber);
+const listColumns = LIST_COLUMNS.map((c) => `e.${c}`).join(', ');
+
+/** A page of a list; an empty page ends the list: `isSuccessful` false. */
+function pageOf<T>(slice: T[], pageNumber: number, emptyFirstPageIsList = false): Answer {
   if (slice.length) return ok(slice);
   if (pageNumber === 1 && emptyFirstPageIsList) return ok([]);
   return fail(200, codes('noMoreData'));
 }
 
-/** Events anyone may find in lists: approved and not private, or the viewer's own. */
-function listedEvents(ctx: Ctx, where: string, params: unknown[], order = 'e.start_date, e.start_time, e.id'): EventRow[] {
-  return ctx.db.prepare(`SELECT e.* FROM events e WHERE (e.status = 1 AND (e.is_secret = 0 OR e.creator_id = ?)) AND ${where}
-    ORDER BY ${order}`).all(ctx.userId, ...params) as EventRow[];
+/** One page of events anyone may find in lists: approved and not private, or the viewer's own. */
+function listedEvents(ctx: Ctx, where: string, params: unknown[], pageNumber: number, order = 'e.start_date, e.start_time, e.id'): ListedEventRow[] {
+  return pageRows<ListedEventRow>(ctx.db, `SELECT ${listColumns} FROM events e WHERE (e.status = 1 AND (e.is_secret = 0 OR e.creator_id = ?)) AND ${where}
+    ORDER BY ${order}`, [ctx.userId, ...params], pageNumber);
 }
 
 function allEvents(ctx: Ctx) {
   const pageNumber = page(ctx.query.get('page'));
   const filter = (ctx.body.filter ?? {}) as Record<string, unknown>;
-  const conditions = ['e.end_date >= ?'];
-  const params: unknown[] = [isoDay(new Date())];
+  // Events that ended on an earlier day are out at once; those ending today are over when their end time has passed.
+  const today = isoDay(new Date());
+  const conditions = ['(CASE WHEN e.end_date > ? THEN 1 WHEN e.end_date = ? THEN NOT event_over(e.end_date, e.end_time) ELSE 0 END)'];
+  const params: unknown[] = [today, today];
   const from = parseDay(filter.startDate);
   const to = parseDay(filter.endDate);
   if (from) { conditions.push('e.start_date >= ?'); params.push(from); }
@@ -34,18 +38,20 @@ function allEvents(ctx: Ctx) {
   if (ctx.body.isOnline === true) conditions.push('e.is_online = 1');
   const hobbies = Array.isArray(ctx.body.hobbies) ? ctx.body.hobbies.map(id).filter((h): h is number => h !== undefined) : [];
   if (hobbies.length) {
-    conditions.push(`EXISTS (SELECT 1 FROM event_hobbies eh WHERE eh.event_id = e.id AND eh.hobby_id IN (${hobbies.map(() => '?').join(', ')}))`);
-    params.push(...hobbies);
+    conditions.push('EXISTS (SELECT 1 FROM event_hobbies eh WHERE eh.event_id = e.id AND eh.hobby_id IN (SELECT value FROM json_each(?)))');
+    params.push(JSON.stringify(hobbies));
   }
   // Discovery (no sorting asked) shows the newest events first, the feed the soonest.
   const order = ctx.body.filterOrSort === false ? 'e.created_at DESC, e.id DESC' : undefined;
-  const rows = listedEvents(ctx, conditions.join(' AND '), params, order).filter((e) => !isOver(e));
-  return pageOf(rows.map((e) => eventRecord(ctx.db, ctx.site, e)), pageNumber);
+  const rows = listedEvents(ctx, conditions.join(' AND '), params, pageNumber, order);
+  return pageOf(eventRecords(ctx.db, ctx.site, rows), pageNumber);
 }
 
 function myEvents(ctx: Ctx) {
-  const rows = ctx.db.prepare('SELECT * FROM events WHERE creator_id = ? ORDER BY start_date DESC, id DESC').all(ctx.userId) as EventRow[];
-  return pageOf(rows.map((e) => eventRecord(ctx.db, ctx.site, e)), page(ctx.query.get('page')), true);
+  const pageNumber = page(ctx.query.get('page'));
+  const rows = pageRows<ListedEventRow>(ctx.db, `SELECT ${listColumns} FROM events e WHERE e.creator_id = ? ORDER BY e.start_date DESC, e.id DESC`,
+    [ctx.userId], pageNumber);
+  return pageOf(eventRecords(ctx.db, ctx.site, rows), pageNumber, true);
 }
 
 const likePattern = (value: string) => `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -53,8 +59,9 @@ const likePattern = (value: string) => `%${value.replace(/[\\%_]/g, (c) => `\\${
 function search(ctx: Ctx) {
   const words = (ctx.query.get('EventName') ?? '').trim();
   if (!words) return fail(200, codes('noMoreData'));
-  const rows = listedEvents(ctx, "e.title LIKE ? ESCAPE '\\'", [likePattern(words)]);
-  return pageOf(rows.map((e) => ({ eventID: e.id, title: e.title })), page(ctx.query.get('page')));
+  const pageNumber = page(ctx.query.get('page'));
+  const rows = listedEvents(ctx, "e.title LIKE ? ESCAPE '\\'", [likePattern(words)], pageNumber);
+  return pageOf(rows.map((e) => ({ eventID: e.id, title: e.title })), pageNumber);
 }
 
 function details(ctx: Ctx) {
@@ -177,18 +184,20 @@ function isParticipantAnswer(ctx: Ctx) {
 function participants(ctx: Ctx) {
   const event = getEvent(ctx.db, id(ctx.body.eventID) ?? 0);
   if (!event || !canSee(event, ctx.userId)) return fail(404, codes('noAccessible'));
-  const rows = ctx.db.prepare(`SELECT u.* FROM participants p JOIN users u ON u.id = p.user_id WHERE p.event_id = ?
-    ORDER BY p.joined_at, u.id`).all(event.id) as UserRow[];
-  return pageOf(rows.map((u) => userSummary(ctx.site, u)), page(ctx.body.page));
+  const pageNumber = page(ctx.body.page);
+  const rows = pageRows<UserRow>(ctx.db, `SELECT u.* FROM participants p JOIN users u ON u.id = p.user_id WHERE p.event_id = ?
+    ORDER BY p.joined_at, u.id`, [event.id], pageNumber);
+  return pageOf(rows.map((u) => userSummary(ctx.site, u)), pageNumber);
 }
 
 function attended(ctx: Ctx) {
   const userId = ctx.query.get('userID') ? id(ctx.query.get('userID')) : ctx.userId;
   if (!userId || !getUser(ctx.db, userId)) return fail(404, 'UserNotFound');
   // Someone else's private events stay private on their profile.
-  const rows = ctx.db.prepare(`SELECT e.* FROM participants p JOIN events e ON e.id = p.event_id WHERE p.user_id = ? AND e.status = 1
-    AND (e.is_secret = 0 OR ? = ?) ORDER BY e.start_date DESC, e.id DESC`).all(userId, userId, ctx.userId) as EventRow[];
-  return pageOf(rows.map((e) => eventRecord(ctx.db, ctx.site, e)), page(ctx.query.get('page')), true);
+  const pageNumber = page(ctx.query.get('page'));
+  const rows = pageRows<ListedEventRow>(ctx.db, `SELECT ${listColumns} FROM participants p JOIN events e ON e.id = p.event_id WHERE p.user_id = ? AND e.status = 1
+    AND (e.is_secret = 0 OR ? = ?) ORDER BY e.start_date DESC, e.id DESC`, [userId, userId, ctx.userId], pageNumber);
+  return pageOf(eventRecords(ctx.db, ctx.site, rows), pageNumber, true);
 }
 
 function checkIn(ctx: Ctx) {
@@ -223,8 +232,9 @@ function commentRecord(ctx: Ctx, c: CommentRow) {
 function getComments(ctx: Ctx) {
   const event = getEvent(ctx.db, id(ctx.query.get('eventID')) ?? 0);
   if (!event || !canSee(event, ctx.userId)) return fail(404, codes('noAccessible'));
-  const rows = ctx.db.prepare('SELECT * FROM comments WHERE event_id = ? ORDER BY created_at DESC, id DESC').all(event.id) as CommentRow[];
-  return pageOf(rows.map((c) => commentRecord(ctx, c)), page(ctx.query.get('page')));
+  const pageNumber = page(ctx.query.get('page'));
+  const rows = pageRows<CommentRow>(ctx.db, 'SELECT * FROM comments WHERE event_id = ? ORDER BY created_at DESC, id DESC', [event.id], pageNumber);
+  return pageOf(rows.map((c) => commentRecord(ctx, c)), pageNumber);
 }
 
 function addComment(ctx: Ctx) {

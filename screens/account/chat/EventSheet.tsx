@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Indicator, ListItem } from '../../../components';
+import { Indicator } from '../../../components/Indicator';
+import { ListItem } from '../../../components/ListItem';
 import { strings } from '../../../i18n';
 import type { EventRecord } from '../../../services/records';
 import { Color } from '../../../theme';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert } from 'react-native';
 
-import { switchLanguage } from '../../../i18n';
+import { isLanguageLoaded, loadLanguage, strings, switchLanguage } from '../../../i18n';
 import { readsRightToLeft } from './languages';
 import { requestLayoutDirection } from './layoutDirection';
 
@@ -10,25 +11,30 @@ export const LANGUAGE_SWITCH_WAIT_MS = 800;
 /**
  * The language list's state: the code last chosen and the short waiting state after a choice.
  * A choice switches this screen first, then the whole app through the shell's `setLocale`.
+ * A language whose catalogue is not in yet is fetched first, whole, while the waiting state
+ * shows; the switch comes only once it is in, so no screen shows a language in part.
  */
 export function useLanguageChoice(setLocale: (code: string) => void) {
   const [selected, setSelected] = useState('choose');
   const [loading, setLoading] = useState(false);
   const [, setDrawCount] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  // Only the latest choice switches: one still being fetched gives way to a later one.
+  const latest = useRef(0);
 
   useEffect(() => {
+    mounted.current = true;
     const pending = timers.current;
     return () => {
+      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
-  const onValueChange = useCallback(
+  const switchTo = useCallback(
     (code: string) => {
-      setSelected(code);
-      setLoading(true);
       switchLanguage(code, () => setDrawCount((count) => count + 1));
       requestLayoutDirection(readsRightToLeft(code));
       setLocale(code);
@@ -40,6 +46,29 @@ export function useLanguageChoice(setLocale: (code: string) => void) {
       timers.current.add(timer);
     },
     [setLocale],
+  );
+
+  const onValueChange = useCallback(
+    (code: string) => {
+      const choice = ++latest.current;
+      setSelected(code);
+      setLoading(true);
+      if (isLanguageLoaded(code)) {
+        switchTo(code);
+        return;
+      }
+      loadLanguage(code).then(
+        () => {
+          if (mounted.current && choice === latest.current) switchTo(code);
+        },
+        () => {
+          if (!mounted.current || choice !== latest.current) return;
+          setLoading(false);
+          Alert.alert(strings('message.errorText'), strings('error.network'));
+        },
+      );
+    },
+    [switchTo],
   );
 
   return { selected, loading, onValueChange };

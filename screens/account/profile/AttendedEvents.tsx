@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EventList, Indicator } from '../../../components';
+import { EventList } from '../../../components/EventList';
+import { Indicator } from '../../../components/Indicator';
 import { strings } from '../../../i18n';
 import { eventCardProps } from '../../../lib/eventCard';
 import type { EventRecord } from '../../../services/records';

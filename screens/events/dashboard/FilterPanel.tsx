@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { XButton } from '../../../components';
+import { XButton } from '../../../components/XButton';
 import { strings } from '../../../i18n';
 import { getYear } from '../../../lib/dates';
 import { DateTimeField, type DateTimeFieldHandle } from '../../../lib/DateTimeField';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ImageList } from '../../../components';
+import { ImageList } from '../../../components/ImageList';
 import { imageUrl } from '../../../services/config';
 import type { UserSummaryRecord } from '../../../services/records';
 import { Color } from '../../../theme';

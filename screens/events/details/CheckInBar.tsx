@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { XButton } from '../../../components';
+import { XButton } from '../../../components/XButton';
 import { Color } from '../../../theme';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components';
+import { IconButton } from '../../../components/IconButton';
 import { strings } from '../../../i18n';
 import { Color, Const } from '../../../theme';
 

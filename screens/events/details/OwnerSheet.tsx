@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListItem } from '../../../components';
+import { ListItem } from '../../../components/ListItem';
 import { strings } from '../../../i18n';
 import { Color, Const } from '../../../theme';
 

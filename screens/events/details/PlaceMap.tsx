@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { XButton } from '../../../components';
+import { XButton } from '../../../components/XButton';
 import { getDirection } from '../../../lib/device';
 import { Config, imageUrl } from '../../../services/config';
 import { Color, screenWidth } from '../../../theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { stackFinder } from '../../../app/navigation/stackFinder';
-import { ImageList } from '../../../components';
+import { ImageList } from '../../../components/ImageList';
 import type { UserSummaryRecord } from '../../../services/records';
 import { Color } from '../../../theme';
 import type { EventRow } from './useDiscoverSearch';

@@ -1,6 +1,6 @@
 // The search box the hobby screen puts in its header. It searches nothing yet: typing in it
 // keeps the text and changes nothing else on the screen.
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { strings } from '../../../i18n';

@@ -2,11 +2,13 @@
  * The optional audience settings of an event: gender, adults only and a participant limit.
  * The form holds the values; clearing a choice is a small "times" button beside it.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { IconButton, SelectableBox, VopInput } from '../../../../components';
+import { IconButton } from '../../../../components/IconButton';
+import { SelectableBox } from '../../../../components/SelectableBox';
+import { VopInput } from '../../../../components/VopInput';
 import { strings, type MessageKey } from '../../../../i18n';
 import { Input } from '../../../../lib/inputLimits';
 import { Color } from '../../../../theme';

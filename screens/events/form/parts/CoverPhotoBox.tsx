@@ -2,7 +2,7 @@
  * The cover area of the creation form: a camera box while no picture is picked, else the
  * picture with the upload's state over it and a trash icon that removes it.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 

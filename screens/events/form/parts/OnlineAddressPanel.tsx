@@ -4,7 +4,9 @@
  */
 import { Modal, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton, VopInput, XButton } from '../../../../components';
+import { IconButton } from '../../../../components/IconButton';
+import { VopInput } from '../../../../components/VopInput';
+import { XButton } from '../../../../components/XButton';
 import { strings } from '../../../../i18n';
 import { Input } from '../../../../lib/inputLimits';
 import { Color, styles } from '../../../../theme';

@@ -1,9 +1,9 @@
 /** Tells the user the event was created and now waits for approval. */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { XButton } from '../../../../components';
+import { XButton } from '../../../../components/XButton';
 import { strings } from '../../../../i18n';
 import { Color } from '../../../../theme';
 

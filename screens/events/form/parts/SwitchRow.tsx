@@ -1,5 +1,5 @@
 /** A row with an icon, a text and a switch; a press on the row or on the switch toggles it. */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { deferredScreen } from './deferredScreen';
+
+type Fetch = { resolve: (module: { default: (props: { greeting: string }) => React.JSX.Element }) => void; reject: (error: Error) => void };
+
+function controlledScreen() {
+  const fetches: Fetch[] = [];
+  const Screen = deferredScreen(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })));
+  const Loaded = ({ greeting }: { greeting: string }) => <Text>{greeting}</Text>;
+  return { Screen, fetches, Loaded };
+}
+
+describe('a screen fetched when first drawn', () => {
+  it('shows a spinner until its code is in, then the screen with its props', async () => {
+    const { Screen, fetches, Loaded } = controlledScreen();
+    render(<Screen greeting="Hello" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => fetches[0].resolve({ default: Loaded }));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('says the network failed instead of spinning, and fetches again on retry', async () => {
+    const { Screen, fetches, Loaded } = controlledScreen();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen greeting="Hello" />);
+    await act(async () => fetches[0].reject(new Error('chunk failed')));
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('screen-fetch-retry'));
+    expect(fetches).toHaveLength(2);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => fetches[1].resolve({ default: Loaded }));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('a fetched screen and the focus it was drawn with', () => {
+  it('tells a focus listener added once the code is in of the focus that came while it was fetched', async () => {
+    const { Screen, fetches } = controlledScreen();
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (type: string, callback: () => void) => {
+        if (type === 'focus') listeners.push(callback);
+        return () => {};
+      },
+      isFocused: () => true,
+    };
+    const loads = jest.fn();
+    function Listening({ navigation: nav }: { navigation: typeof navigation }) {
+      // The way a screen loads on every focus.
+      useEffect(() => nav.addListener('focus', loads), [nav]);
+      return <Text>Listening</Text>;
+    }
+    render(<Screen navigation={navigation} />);
+    act(() => listeners.forEach((listener) => listener()));
+    await act(async () => fetches[0].resolve({ default: Listening as never }));
+    expect(screen.getByText('Listening')).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    // Later focuses come from the navigator itself, once each.
+    act(() => listeners.forEach((listener) => listener()));
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws at once from a preload, fetching once; a failed preload leaves the opening to fetch again', async () => {
+    const { Screen, fetches, Loaded } = controlledScreen();
+    const preloaded = Screen.preload();
+    await act(async () => fetches[0].resolve({ default: Loaded }));
+    await preloaded;
+    render(<Screen greeting="Hello" />);
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
+
+    const other = controlledScreen();
+    const failed = other.Screen.preload();
+    await act(async () => other.fetches[0].reject(new Error('offline')));
+    await expect(failed).resolves.toBeUndefined();
+    render(<other.Screen greeting="Again" />);
+    expect(other.fetches).toHaveLength(2);
+    await act(async () => other.fetches[1].resolve({ default: other.Loaded }));
+    expect(await screen.findByText('Again')).toBeTruthy();
+  });
+});

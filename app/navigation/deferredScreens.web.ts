@@ -1,0 +1,52 @@
+// Loaded in the web build: the screens that are not on the start path, each fetched as a file of
+// its own when it is first opened, so the start bundle leaves out their code and libraries.
+import type { deferredScreens as nativeTwin } from './deferredScreens';
+import { deferredScreen, type DeferredScreen } from './deferredScreen';
+
+export const deferredScreens: Record<keyof typeof nativeTwin, DeferredScreen> = {
+  EventDetailsScreen: deferredScreen(() => import('../../screens/events/EventDetailsScreen')),
+  ReviewScreen: deferredScreen(() => import('../../screens/events/ReviewScreen')),
+  PermissionScreen: deferredScreen(() => import('../../screens/events/PermissionScreen')),
+  HobbySearchScreen: deferredScreen(() => import('../../screens/events/HobbySearchScreen')),
+  CommentsScreen: deferredScreen(() => import('../../screens/events/CommentsScreen')),
+  EditEventDetailsScreen: deferredScreen(() => import('../../screens/events/EditEventDetailsScreen')),
+  CalendarScreen: deferredScreen(() => import('../../screens/events/CalendarScreen')),
+  DiscoverScreen: deferredScreen(() => import('../../screens/events/DiscoverScreen')),
+  CreateEventScreen: deferredScreen(() => import('../../screens/events/CreateEventScreen')),
+  MyEventsScreen: deferredScreen(() => import('../../screens/events/MyEventsScreen')),
+  QuestionsScreen: deferredScreen(() => import('../../screens/events/QuestionsScreen')),
+  ResetPasswordScreen: deferredScreen(() => import('../../screens/account/ResetPasswordScreen')),
+  SignUpScreen: deferredScreen(() => import('../../screens/account/SignUpScreen')),
+  IntroductionScreen: deferredScreen(() => import('../../screens/account/IntroductionScreen')),
+  ChooseCategoriesScreen: deferredScreen(() => import('../../screens/account/ChooseCategoriesScreen')),
+  TermsScreen: deferredScreen(() => import('../../screens/account/TermsScreen')),
+  UserScreen: deferredScreen(() => import('../../screens/account/UserScreen')),
+  ConfirmEmailScreen: deferredScreen(() => import('../../screens/account/ConfirmEmailScreen')),
+  SendMessageScreen: deferredScreen(() => import('../../screens/account/SendMessageScreen')),
+  StarredUsersScreen: deferredScreen(() => import('../../screens/account/StarredUsersScreen')),
+  NotificationScreen: deferredScreen(() => import('../../screens/account/NotificationScreen')),
+  ProfileScreen: deferredScreen(() => import('../../screens/account/ProfileScreen')),
+  SettingsScreen: deferredScreen(() => import('../../screens/account/SettingsScreen')),
+  SendFeedBackScreen: deferredScreen(() => import('../../screens/account/SendFeedBackScreen')),
+  ChangePasswordScreen: deferredScreen(() => import('../../screens/account/ChangePasswordScreen')),
+  EditProfileScreen: deferredScreen(() => import('../../screens/account/EditProfileScreen')),
+  EditHobbiesScreen: deferredScreen(() => import('../../screens/account/EditHobbiesScreen')),
+  MessagesScreen: deferredScreen(() => import('../../screens/account/MessagesScreen')),
+  ChangeLocationScreen: deferredScreen(() => import('../../screens/account/ChangeLocationScreen')),
+  ChangeLanguageScreen: deferredScreen(() => import('../../screens/account/ChangeLanguageScreen')),
+  UploadPhotoScreen: deferredScreen(() => import('../../screens/account/UploadPhotoScreen')),
+};
+
+/**
+ * Fetches the code of every deferred screen in the background, once the signed-in app is up: a
+ * screen first opened after the network has gone still opens, and only its data fails.
+ */
+export function preloadDeferredScreens(): Promise<void> {
+  return Promise.all(Object.values(deferredScreens).map((screen) => screen.preload())).then(() => {
+    // A user-timing mark: the browser's performance tools (and the browser tests) see when the
+    // whole app is in.
+    performance.mark(SCREENS_PRELOADED_MARK);
+  });
+}
+
+export const SCREENS_PRELOADED_MARK = 'screens-preloaded';
