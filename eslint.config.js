@@ -39,7 +39,7 @@ module.exports = defineConfig([
   {
     // The request layer itself, the client's own neighbours and the one `Lib` object that hands
     // the client out by name.
-    files: ['services/*.ts', 'services/requests/**', 'lib/index.ts', 'screens/events/dashboard/screenHarness.tsx'],
+    files: ['services/*.ts', 'services/requests/**', 'lib/index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [COMPONENTS_BARREL] }],

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { FakeHubConnection } from '../screens/account/chat/fakeHubConnection';
+import { FakeHubConnection } from '../jest/fakeHubConnection';
 import { makeStore, setSocketHub } from '../state';
 import { NavigationService } from './navigation/NavigationService';
-import { LISTEN_AFTER_MS, NewMessageNotice } from './NewMessageNotice';
+import { NewMessageNotice } from './NewMessageNotice';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -30,13 +30,10 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const snackbarText = 'New Message: hi Ada';
 
 describe('new-message snackbar', () => {
-  it('listens to the connection stored by the 5 s mark and announces messages outside the chat', () => {
+  it('listens to the connection the store holds and announces messages outside the chat', () => {
     const { store } = mountShellNotice();
     const connection = new FakeHubConnection();
     store.dispatch(setSocketHub(connection));
-    wait(LISTEN_AFTER_MS - 1);
-    expect(connection.receivers.size).toBe(0);
-    wait(1);
     expect(connection.receivers.size).toBe(1);
 
     act(() => connection.deliver({ messageContext: 'hi Ada', userID: 2 }));
@@ -53,7 +50,6 @@ describe('new-message snackbar', () => {
     const { store, moveTo } = mountShellNotice(route);
     const connection = new FakeHubConnection();
     store.dispatch(setSocketHub(connection));
-    wait(LISTEN_AFTER_MS);
     act(() => connection.deliver({ messageContext: 'hi Ada', userID: 2 }));
     expect(screen.queryByText(snackbarText)).toBeNull();
     // The route is looked at when the message arrives.
@@ -62,13 +58,51 @@ describe('new-message snackbar', () => {
     expect(screen.getByText(snackbarText)).toBeTruthy();
   });
 
-  it('never listens in a run whose connection came after the 5 s mark', () => {
+  it('listens to a connection stored long after launch', () => {
     const { store } = mountShellNotice();
-    wait(LISTEN_AFTER_MS);
+    wait(60_000);
     const late = new FakeHubConnection();
     store.dispatch(setSocketHub(late));
-    wait(LISTEN_AFTER_MS * 3);
-    expect(late.receivers.size).toBe(0);
+    expect(late.receivers.size).toBe(1);
+    act(() => late.deliver({ messageContext: 'hi Ada', userID: 2 }));
+    expect(screen.getByText(snackbarText)).toBeTruthy();
+  });
+
+  it('moves to the connection that replaces the old one, listening to one at a time', () => {
+    const { store } = mountShellNotice();
+    const first = new FakeHubConnection();
+    store.dispatch(setSocketHub(first));
+    const second = new FakeHubConnection();
+    store.dispatch(setSocketHub(second));
+    expect(first.receivers.size).toBe(0);
+    expect(second.receivers.size).toBe(1);
+
+    act(() => first.deliver({ messageContext: 'on the old one', userID: 2 }));
+    expect(screen.queryByText('New Message: on the old one')).toBeNull();
+    act(() => second.deliver({ messageContext: 'hi Ada', userID: 2 }));
+    expect(screen.getByText(snackbarText)).toBeTruthy();
+
+    // Other store changes and the same connection stored again add no second subscription.
+    store.dispatch(setSocketHub(second));
+    expect(second.receivers.size).toBe(1);
+    store.dispatch(setSocketHub(undefined));
+    expect(second.receivers.size).toBe(0);
+  });
+
+  it('lets go of the connection when the shell is unmounted', () => {
+    const store = makeStore();
+    const connection = new FakeHubConnection();
+    store.dispatch(setSocketHub(connection));
+    const view = render(
+      <Provider store={store}>
+        <PaperProvider>
+          <NewMessageNotice activeRoute="Dashboard" />
+        </PaperProvider>
+      </Provider>,
+    );
+    expect(connection.receivers.size).toBe(1);
+    view.unmount();
+    expect(connection.receivers.size).toBe(0);
   });
 
   it('its action opens the conversation list', () => {
@@ -76,7 +110,6 @@ describe('new-message snackbar', () => {
     const { store } = mountShellNotice('Notification');
     const connection = new FakeHubConnection();
     store.dispatch(setSocketHub(connection));
-    wait(LISTEN_AFTER_MS);
     act(() => connection.deliver({ messageContext: 'hi Ada', userID: 2 }));
     fireEvent.press(screen.getByText('See'));
     expect(navigate).toHaveBeenCalledWith({ routeName: 'Messages' });

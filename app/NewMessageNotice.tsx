@@ -1,7 +1,8 @@
 /**
- * The new-message snackbar above every screen but the chat. Five seconds after the shell is
- * mounted it listens to the hub connection the dashboard has stored by then, once for the run;
- * a chat shows its own messages, so none is announced while a chat route is active.
+ * The new-message snackbar above every screen but the chat. It listens to the hub connection the
+ * store holds at each moment: the one the dashboard stores after a sign-in, and each later one
+ * that replaces it (a new sign-in, the chat's manual reconnect), never to two at a time. A chat
+ * shows its own messages, so none is announced while a chat route is active.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,15 +10,16 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { strings } from '../i18n';
-import type { ReceiveMessagePayload } from '../services/hubTypes';
+import type { ChatHubConnection, ReceiveMessagePayload } from '../services/hubTypes';
 import type { AppState } from '../state';
 import { NavigationService } from './navigation/NavigationService';
+import { routesShowing } from './navigation/routes';
 
-export const LISTEN_AFTER_MS = 5_000;
 const SHOWN_MS = 1_200;
 /** The tab bar's height: the snackbar sits just above it. */
 const TAB_BAR_HEIGHT = 46;
-const CHAT_ROUTES = new Set(['ProfileSendMessage', 'DashboardSendMessage']);
+/** The routes of the chat screen, which shows its own messages. */
+const CHAT_ROUTES = new Set<string>(routesShowing('SendMessageScreen'));
 
 type Alert = { visible: boolean; message: string };
 const hidden: Alert = { visible: false, message: '' };
@@ -29,15 +31,24 @@ export function NewMessageNotice({ activeRoute }: { activeRoute: string }) {
   activeRouteRef.current = activeRoute;
 
   useEffect(() => {
-    // Started once and never cleared: the shell lives for the whole run.
-    setTimeout(() => {
-      const socket = store.getState().hubReducer.socket;
-      if (!socket) return;
-      socket.on('ReceiveMessage', (payload: ReceiveMessagePayload) => {
-        if (CHAT_ROUTES.has(activeRouteRef.current)) return;
-        setAlert({ visible: true, message: String(payload?.messageContext ?? '') });
-      });
-    }, LISTEN_AFTER_MS);
+    const receive = (payload: ReceiveMessagePayload) => {
+      if (CHAT_ROUTES.has(activeRouteRef.current)) return;
+      setAlert({ visible: true, message: String(payload?.messageContext ?? '') });
+    };
+    let listened: ChatHubConnection | undefined;
+    const follow = () => {
+      const current = store.getState().hubReducer.socket;
+      if (current === listened) return;
+      listened?.off('ReceiveMessage', receive);
+      listened = current;
+      listened?.on('ReceiveMessage', receive);
+    };
+    follow();
+    const unsubscribe = store.subscribe(follow);
+    return () => {
+      unsubscribe();
+      listened?.off('ReceiveMessage', receive);
+    };
   }, [store]);
 
   return (

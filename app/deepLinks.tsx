@@ -1,6 +1,9 @@
 /**
  * The link router around the root: a password-reset link, on the app's own scheme or on the
  * product's web host, opens the password-reset screen with the link's `token` query value.
+ * A reset link's path ends in the one segment "reset" (as the service mails them) or
+ * "resetpassword"; any other path is no link of this app's, and neither is one whose parts
+ * cannot be decoded.
  */
 import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType } from 'react';
@@ -17,11 +20,24 @@ export function handleResetScreenDeepLink({ query }: LinkMatch): () => void {
   return () => NavigationService.navigate({ routeName: 'ResetPassword', params: { token: query.token ?? '' } });
 }
 
+export const RESET_LINK_SEGMENTS = ['reset', 'resetpassword'] as const;
+
+const resetRoutes = (host: string): LinkRoute[] =>
+  RESET_LINK_SEGMENTS.map((segment) => ({ expression: `/${host}/${segment}`, callback: handleResetScreenDeepLink }));
+
 export const deepLinkSchemes: DeepLinkScheme[] = [
-  { name: 'quellory:', routes: [{ expression: '/quellory/:resetpassword', callback: handleResetScreenDeepLink }] },
-  { name: 'http:', routes: [{ expression: `/${Config.WEB_HOST}/:resetpassword`, callback: handleResetScreenDeepLink }] },
-  { name: 'https:', routes: [{ expression: `/${Config.WEB_HOST}/:resetpassword`, callback: handleResetScreenDeepLink }] },
+  { name: 'quellory:', routes: resetRoutes('quellory') },
+  { name: 'http:', routes: resetRoutes(Config.WEB_HOST) },
+  { name: 'https:', routes: resetRoutes(Config.WEB_HOST) },
 ];
+
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
 
 function matchExpression(expression: string, path: string): Record<string, string> | undefined {
   const want = expression.split('/').filter(Boolean);
@@ -29,8 +45,10 @@ function matchExpression(expression: string, path: string): Record<string, strin
   if (want.length !== have.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i += 1) {
-    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(have[i]);
-    else if (want[i] !== have[i]) return undefined;
+    const part = decoded(have[i]);
+    if (part === undefined) return undefined;
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = part;
+    else if (want[i] !== part) return undefined;
   }
   return params;
 }

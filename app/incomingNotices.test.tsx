@@ -5,26 +5,14 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../jest/secureStoreMock';
 import { resetDatabases } from '../jest/sqliteShim';
-import { FakeHubConnection } from '../screens/account/chat/fakeHubConnection';
+import { FakeHubConnection } from '../jest/fakeHubConnection';
 import { createUserRecord, UserSchema } from '../services/userStore';
 import { setSocketHub, store } from '../state';
 import { getActiveRouteName } from './activeRoute';
 import { NavigationService } from './navigation/NavigationService';
-import { LISTEN_AFTER_MS } from './NewMessageNotice';
 import { Root } from './Root';
 
-jest.mock('./navigation/screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const cache: Record<string, unknown> = {};
-  return {
-    screens: new Proxy(cache, {
-      get: (target, name: string) => {
-        if (!target[name]) target[name] = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
-        return target[name];
-      },
-    }),
-  };
-});
+jest.mock('./navigation/screens', () => jest.requireActual('../jest/plainScreens'));
 
 let pushListener: ((message: unknown) => void) | undefined;
 jest.mock('./pushNotices', () => ({
@@ -56,7 +44,6 @@ it('announces messages on every route but the chat, and See opens the conversati
     await waitFor(() => expect(active()).toBe('Dashboard'));
     act(() => {
       store.dispatch(setSocketHub(connection));
-      jest.advanceTimersByTime(LISTEN_AFTER_MS);
     });
     expect(connection.receivers.size).toBe(1);
 

@@ -12,6 +12,8 @@ import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../standin/server';
 import { connectPeer } from '../e2e/chatHub';
 import { placeStoredUser, type StoredUser } from '../e2e/storedUser';
+import type { AuthUserRecord } from '../services/records';
+import { toStoredUser } from '../services/storedUserRecord';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES || 500);
 /** Spread over about 2.5 seconds. */
@@ -33,11 +35,8 @@ async function signIn(apiBase: string, email: string): Promise<StoredUser> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userNameOrEmail: email, password: 'Quellory123!', deviceToken: null }),
   });
-  const { data } = (await response.json()) as { data: { UserID: string; name: string; lastname: string; email: string; token: string; photoURL: string | null; coverPhotoURL: string | null; emailConfirmed: boolean } };
-  return {
-    userID: String(data.UserID), name: data.name, lastname: data.lastname, email: data.email, token: data.token,
-    emailConfirmed: Boolean(data.emailConfirmed), profilePhoto: data.photoURL ?? '', profileCover: data.coverPhotoURL ?? '', isActive: true,
-  };
+  const { data } = (await response.json()) as { data: AuthUserRecord };
+  return toStoredUser(data, Boolean(data.emailConfirmed));
 }
 
 async function openChatWithBen(page: Page, ada: StoredUser) {

@@ -11,6 +11,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startStandin } from '../standin/server';
 import { placeStoredUser, type StoredUser } from '../e2e/storedUser';
+import type { AuthUserRecord } from '../services/records';
+import { toStoredUser } from '../services/storedUserRecord';
 
 const EVENTS = Number(process.env.BENCH_FEED_EVENTS || 1000);
 
@@ -36,13 +38,8 @@ async function call<T>(apiBase: string, pathAndQuery: string, body: unknown, tok
 }
 
 async function signIn(apiBase: string, email: string): Promise<StoredUser> {
-  const { data } = await call<{ UserID: string; name: string; lastname: string; email: string; token: string; photoURL: string | null; coverPhotoURL: string | null }>(
-    apiBase, 'Auth/signIn', { userNameOrEmail: email, password: 'Quellory123!', deviceToken: null },
-  );
-  return {
-    userID: String(data.UserID), name: data.name, lastname: data.lastname, email: data.email, token: data.token,
-    emailConfirmed: true, profilePhoto: data.photoURL ?? '', profileCover: data.coverPhotoURL ?? '', isActive: true,
-  };
+  const { data } = await call<AuthUserRecord>(apiBase, 'Auth/signIn', { userNameOrEmail: email, password: 'Quellory123!', deviceToken: null });
+  return toStoredUser(data, true);
 }
 
 function appDay(offsetDays: number): string {

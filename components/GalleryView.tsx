@@ -152,7 +152,7 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
   }, []);
 
   const openOwner = () => {
-    const profileId = user.profileId;
+    const profileId = user.profileId ?? undefined;
     close();
     NavigationService.push({ routeName: routeFor('User'), params: { profileId } });
   };

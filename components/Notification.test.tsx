@@ -9,7 +9,7 @@ import { Config } from '../services/config';
 import { paths } from '../services/endpoints';
 import type { NotificationRecord } from '../services/records';
 import { makeStore, setUser } from '../state';
-import { signedIn } from './testing/fixtures';
+import { signedIn } from '../jest/fixtures';
 import { DEMO, startTestStandin, type TestStandin } from '../jest/standinHarness';
 import { Notification } from '.';
 import { badgeDay } from './Notification';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Color } from '../theme';
-import { IconButton, SelectableBox, SmallButton, Touch, VopInput, XButton } from '.';
+import { FormField, IconButton, SelectableBox, SmallButton, Touch, VopInput, XButton } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
@@ -136,5 +136,45 @@ describe('VopInput', () => {
     fireEvent.changeText(screen.getByTestId('city'), 'Paris');
     expect(screen.getByTestId('name').props.value).toBe('Ada');
     expect(screen.getByTestId('city').props.value).toBe('Paris');
+  });
+});
+
+describe('FormField', () => {
+  it.each([
+    ['password', { secureTextEntry: true, maxLength: 20, autoComplete: 'current-password', autoCapitalize: 'none' }],
+    ['newPassword', { secureTextEntry: true, maxLength: 20, autoComplete: 'new-password', autoCapitalize: 'none' }],
+    ['email', { keyboardType: 'email-address', maxLength: 50, autoComplete: 'email', autoCapitalize: 'none' }],
+  ] as const)('the %s preset masks, limits and marks the field', (preset, expected) => {
+    render(<FormField testID="field" preset={preset} value="" />);
+    expect(screen.getByTestId('field').props).toMatchObject(expected);
+  });
+
+  it('lets a prop given beside the preset win', () => {
+    render(<FormField testID="field" preset="password" maxLength={50} value="" />);
+    expect(screen.getByTestId('field').props).toMatchObject({ maxLength: 50, secureTextEntry: true });
+  });
+
+  it('"next" moves on with the keyboard up, "go" submits', () => {
+    const next = jest.fn();
+    const go = jest.fn();
+    render(
+      <>
+        <FormField testID="first" value="" onNext={next} />
+        <FormField testID="last" value="" onGo={go} />
+      </>,
+    );
+    expect(screen.getByTestId('first').props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    expect(screen.getByTestId('last').props).toMatchObject({ returnKeyType: 'go' });
+    fireEvent(screen.getByTestId('first'), 'submitEditing');
+    fireEvent(screen.getByTestId('last'), 'submitEditing');
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its message under it only while the message is to be seen', () => {
+    const { rerender } = render(<FormField testID="pw" value="" message={{ text: 'Required', visible: false }} />);
+    expect(screen.queryByTestId('pw-message')).toBeNull();
+    rerender(<FormField testID="pw" value="" message={{ text: 'Required', visible: true }} />);
+    expect(screen.getByTestId('pw-message')).toHaveTextContent('Required');
   });
 });

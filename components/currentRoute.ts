@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { BaseRouteName, StackRouteName } from '../app/navigation/params';
 import { stackFinder } from '../app/navigation/stackFinder';
 
 /**
@@ -12,7 +13,7 @@ export function useCurrentRouteName(): string {
 }
 
 /** The route of the current tab's stack for a screen registered in several stacks. */
-export function useStackRoute(): (target: string) => string {
+export function useStackRoute(): <B extends BaseRouteName>(target: B) => StackRouteName<B> {
   const current = useCurrentRouteName();
-  return (target: string) => stackFinder(target, current);
+  return (target) => stackFinder(target, current);
 }

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
+import { isRouteName, routes, routesShowing } from '../app/navigation/routes';
 import { Config } from '../services/config';
-import { eventRecord } from './testing/fixtures';
+import { eventRecord } from '../jest/fixtures';
 import { DateBox, EventList, EventListSmall } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
@@ -103,6 +104,7 @@ describe('EventListSmall, the compact row', () => {
     ['Calendar', 'EventDetails'],
     ['DashboardHobbySearch', 'DashboardEventDetails'],
     ['HobbySearch', 'DiscoverEventDetails'],
+    ['DiscoverHobbySearch', 'DiscoverEventDetails'],
     ['ProfileHobbySearch', 'ProfileEventDetails'],
   ])('tapped on %s opens %s with a copy of the record', (current, expected) => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
@@ -115,6 +117,22 @@ describe('EventListSmall, the compact row', () => {
     fireEvent.press(screen.getByText('Jazz Night'));
     expect(push).toHaveBeenCalledWith({ routeName: expected, params: { item: content } });
     expect((push.mock.calls[0][0].params as { item: object }).item).not.toBe(content);
+    push.mockRestore();
+  });
+
+  // Every route whose screen shows compact rows, as the route table lists them.
+  const rowRoutes = [...routesShowing('HobbySearchScreen'), ...routesShowing('CalendarScreen')];
+  it.each(rowRoutes)('tapped on %s opens the details in the same tab', (current) => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    render(
+      <NavigationRouteContext.Provider value={{ key: 'k', name: current }}>
+        <EventListSmall content={eventRecord()} />
+      </NavigationRouteContext.Provider>,
+    );
+    fireEvent.press(screen.getByText('Jazz Night'));
+    const opened = push.mock.calls[0][0].routeName;
+    expect(isRouteName(opened) && routes[opened].screen).toBe('EventDetailsScreen');
+    expect(isRouteName(opened) && routes[opened].stack).toBe(routes[current].stack);
     push.mockRestore();
   });
 });

@@ -25,6 +25,7 @@ import { NoActivityMessage } from './NoActivityMessage';
 import { NoData } from './NoData';
 import { NoMoreData } from './NoMoreData';
 import { NotFound } from './NotFound';
+import { FormField } from './FormField';
 import { Event, MessageReply, Notification, User } from './Notification';
 import { SelectableBox } from './SelectableBox';
 import { SmallButton } from './SmallButton';
@@ -73,7 +74,7 @@ export const SharedComponents = {
 export default SharedComponents;
 
 export {
-  Agenda, Category, CircleUsers, CommentList, DateBox, DiscoverOnMap, Event, EventList, EventListSmall,
+  Agenda, Category, CircleUsers, CommentList, DateBox, DiscoverOnMap, Event, EventList, EventListSmall, FormField,
   GalleryView, GeneralStatusBarColor, HobbyCard, IconButton, ImageList, Indicator, KnowledgeBox, ListItem,
   ListItemCategory, LoadFailed, ManualLocation, MessageLine, MessageReply, NoActivityMessage, NoData, NoMoreData, NotFound,
   Notification, SelectableBox, SmallButton, Stars, StoryImage, Title, Touch, User, VopInput, XButton,
@@ -85,6 +86,7 @@ export type { CommentListProps } from './CommentList';
 export type { DateBoxProps } from './DateBox';
 export type { EventListProps } from './EventList';
 export type { EventListSmallProps } from './EventListSmall';
+export type { FormFieldPreset, FormFieldProps } from './FormField';
 export type { GalleryUser, GalleryViewHandle, GalleryViewProps } from './GalleryView';
 export type { IconButtonProps } from './IconButton';
 export type { ImageListProps } from './ImageList';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { conversation, signedIn } from './testing/fixtures';
+import { conversation, signedIn } from '../jest/fixtures';
 import { Config } from '../services/config';
 import { Color } from '../theme';
 import {

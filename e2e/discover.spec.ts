@@ -80,6 +80,29 @@ test('pages the events of a hobby to the end', async ({ page }) => {
   for (const n of [1, 14]) await expect(list.getByText(`Archery Round ${n}`, { exact: true })).toBeAttached();
 });
 
+test('an event of a hobby opened from Discover opens in the Discover tab', async ({ page }) => {
+  const ada = await demoUserRecord(demoUsers.ada.email);
+  for (const [title, description] of [['Kite Day', 'Kites at the lake'], ['Kite Night', 'Lit kites after dark']]) {
+    const created = await standinApi('POST', 'Event/createEvent', {
+      token: ada.token,
+      body: { title, description, startDate: appDay(3), eventHobbies: [{ hobbyId: 1 }], isOnline: true },
+    });
+    expect(created.body.isSuccessful).toBe(true);
+  }
+  await signInAs(page, demoUsers.ben.email);
+  await openDiscover(page);
+  await byTestId(page, 'discover-search').fill('Kite Day');
+  await page.locator('[data-testid^="discover-event-"]', { hasText: 'Kite Day' }).click();
+  await page.locator('[data-testid^="hobby-chip-"]').first().click();
+  await byTestId(page, 'hobby-events').getByText('Kite Night', { exact: true }).click();
+
+  await expect(page.getByText('Lit kites after dark')).toBeVisible();
+  await expect(byTestId(page, 'tab-Discover')).toHaveAttribute('aria-selected', 'true');
+  // The feed tab was never entered: its first screen is the feed, not these details.
+  await byTestId(page, 'tab-Dashboard').click();
+  await expect(page.getByText('Lit kites after dark')).toBeHidden();
+});
+
 test('shows the attended events on the calendar', async ({ page }) => {
   await signInAs(page, demoUsers.ada.email);
   await byTestId(page, 'header-calendar').click();

@@ -77,6 +77,17 @@ test('a password-reset web link opens the reset screen with its token', async ({
   await expect(screen(page, 'signin-submit')).toHaveCount(0);
 });
 
+test.describe('addresses that are no reset link start the app as usual', () => {
+  for (const path of ['/App', '/anything?token=abc']) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await expect(screen(page, 'signin-submit')).toBeVisible();
+      await expect(screen(page, 'reset-password')).toHaveCount(0);
+      await expect(screen(page, 'reset-email')).toHaveCount(0);
+    });
+  }
+});
+
 test('the reset link the stand-in writes to its log opens the reset screen in the browser', async ({ page }) => {
   const email = demoUsers.ada.email;
   await standinApi('POST', 'Auth/forgotPassword', { body: { email } });

@@ -5,6 +5,9 @@
  */
 import { expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
+
+import type { AuthUserRecord } from '../services/records';
+import { toStoredUser } from '../services/storedUserRecord';
 import { placeStoredUser, type StoredUser } from './storedUser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,11 +23,6 @@ export const demoUsers = {
 } as const;
 
 type Envelope<T = unknown> = { isSuccessful: boolean; data: T; errors: unknown };
-
-type AuthUserRecord = {
-  UserID: string; name: string; lastname: string; email: string; token: string;
-  photoURL: string | null; coverPhotoURL: string | null; emailConfirmed: boolean;
-};
 
 /** Calls the stand-in's REST interface from the test process (not through the page). */
 export async function standinApi<T = unknown>(
@@ -48,18 +46,7 @@ export async function demoUserRecord(email: string = demoUsers.ada.email, passwo
     body: { userNameOrEmail: email, password, deviceToken: null },
   });
   if (!body.isSuccessful) throw new Error(`demo sign-in of ${email} failed: ${JSON.stringify(body.errors)}`);
-  const u = body.data;
-  return {
-    userID: String(u.UserID),
-    name: u.name,
-    lastname: u.lastname,
-    email: u.email,
-    token: u.token,
-    emailConfirmed: Boolean(u.emailConfirmed),
-    profilePhoto: u.photoURL ?? `${standinUrl}/static/img/event/user.png`,
-    profileCover: u.coverPhotoURL ?? `${standinUrl}/static/img/event/user-cover.png`,
-    isActive: true,
-  };
+  return toStoredUser(body.data, Boolean(body.data.emailConfirmed));
 }
 
 /**

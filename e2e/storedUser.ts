@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-export type StoredUser = {
-  userID: string;
-  name: string;
-  lastname: string;
-  email: string;
-  token: string;
-  emailConfirmed: boolean;
-  profilePhoto: string;
-  profileCover: string;
-  isActive: boolean;
-};
+import type { StoredUserRecord } from '../services/storedUserRecord';
+
+export type StoredUser = StoredUserRecord;
 
 /**
  * Places a signed-in user in the web build's own storage, as sign-in would: the record in

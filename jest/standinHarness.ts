@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { Config } from '../services/config';
 import type { AuthUserRecord } from '../services/records';
-import { createUserRecord, deleteUserRecords, UserSchema, type StoredUserRecord } from '../services/userStore';
+import { createUserRecord, deleteUserRecords, toStoredUser, UserSchema, type StoredUserRecord } from '../services/userStore';
 import { startStandin, type Faults, type Standin } from '../standin/server';
 import { loopbackFetch, useLoopbackFetch as installLoopbackFetch, type SentRequest } from './loopbackFetch';
 
@@ -80,19 +80,7 @@ export async function startTestStandin(): Promise<TestStandin> {
     async signIn(email, changes = {}) {
       const answer = await harness.call<AuthUserRecord>('POST', 'Auth/signIn', { body: { userNameOrEmail: email, password: DEMO_PASSWORD, deviceToken: null } });
       if (!answer.isSuccessful) throw new Error(`sign-in of ${email} failed: ${JSON.stringify(answer.errors)}`);
-      const u = answer.data;
-      return {
-        userID: String(u.UserID),
-        name: u.name,
-        lastname: u.lastname,
-        email: u.email,
-        token: u.token,
-        emailConfirmed: Boolean(u.emailConfirmed),
-        profilePhoto: u.photoURL ?? '',
-        profileCover: u.coverPhotoURL ?? '',
-        isActive: true,
-        ...changes,
-      };
+      return { ...toStoredUser(answer.data, Boolean(answer.data.emailConfirmed)), ...changes };
     },
     async storeSignedIn(email, changes) {
       const record = await harness.signIn(email, changes);

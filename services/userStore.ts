@@ -8,18 +8,9 @@ import { tokenVault } from './storage/tokenVault';
 import type { UserRow } from './storage/types';
 import { userTable } from './storage/userTable';
 import { failureKind } from './logSafe';
+import type { StoredUserRecord } from './storedUserRecord';
 
-export interface StoredUserRecord {
-  userID: string;
-  name: string;
-  lastname: string;
-  email: string;
-  token: string;
-  emailConfirmed: boolean;
-  profilePhoto: string;
-  profileCover: string;
-  isActive: boolean;
-}
+export { toStoredUser, type StoredUserRecord } from './storedUserRecord';
 
 export const UserSchema = {
   name: 'UserSchema',

@@ -39,7 +39,7 @@ function makeStack(stack: StackName) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup is what makes them new
     const options = useMemo(() => builtRouteOptions(stack), [lookup]);
     return (
-      <Stack.Navigator screenOptions={stackDefaults(stack) as never}>
+      <Stack.Navigator screenOptions={stackDefaults(stack)}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={withShellProps(screens[routes[name].screen])} options={options[name]} />
         ))}
@@ -107,7 +107,7 @@ function hasOwnParams(params: object | undefined): boolean {
 
 function tabScreenOptions(route: { name: string; params?: object; key: string }): BottomTabNavigationOptions {
   const tabName = route.name as (typeof tabs)[number]['name'];
-  const visible = tabBarVisible(route as never);
+  const visible = tabBarVisible(route);
   return {
     headerShown: false,
     lazy: true,

@@ -4,8 +4,9 @@
  * before the container exists do nothing.
  */
 import { navigateTo, pushRoute, type RootNavigator } from './navigationRules';
+import type { NavigationArgs, NavigationRequest, NavigationTarget } from './params';
 
-type Target = { routeName: string; params?: object };
+type Params = Record<string, unknown> | undefined;
 
 let container: RootNavigator | undefined;
 
@@ -20,11 +21,11 @@ export const NavigationService = {
   setTopLevelNavigator(navigator: RootNavigator | null | undefined) {
     container = navigator ?? undefined;
   },
-  navigate({ routeName, params }: Target) {
-    if (container) navigateTo(container, routeName, params as Record<string, unknown> | undefined);
+  navigate({ routeName, params }: NavigationRequest) {
+    if (container) navigateTo(container, routeName, params as Params);
   },
-  push({ routeName, params }: Target) {
-    if (container) pushRoute(container, routeName, params as Record<string, unknown> | undefined);
+  push({ routeName, params }: NavigationRequest) {
+    if (container) pushRoute(container, routeName, params as Params);
   },
   /** The container's whole state, for the shell and for tests. */
   getRootState() {
@@ -38,6 +39,10 @@ export const NavigationService = {
   },
 };
 
-/** Screen-side shorthands. */
-export const appNavigate = (routeName: string, params?: object) => NavigationService.navigate({ routeName, params });
-export const appPush = (routeName: string, params?: object) => NavigationService.push({ routeName, params });
+/** Screen-side shorthands: a route name (or a stack finder's name) and the parameters it takes. */
+export function appNavigate<T extends NavigationTarget>(routeName: T, ...[params]: NavigationArgs<T>): void {
+  NavigationService.navigate({ routeName, params } as NavigationRequest);
+}
+export function appPush<T extends NavigationTarget>(routeName: T, ...[params]: NavigationArgs<T>): void {
+  NavigationService.push({ routeName, params } as NavigationRequest);
+}

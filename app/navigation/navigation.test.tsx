@@ -8,22 +8,13 @@ import { makeStore } from '../../state';
 import { getActiveRouteName } from '../activeRoute';
 import { AppShell } from '../AppShell';
 import { NavigationService } from './NavigationService';
+import type { NavigationRequest } from './params';
+
+// The rules are tested with any name, also ones that type-checked code cannot send.
+const request = (routeName: string, params?: object) => ({ routeName, params }) as NavigationRequest;
 
 // Every route shows a plain screen here, so these tests see only the navigation rules.
-jest.mock('./screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const cache: Record<string, unknown> = {};
-  const screens = new Proxy(cache, {
-    get: (target, name: string) => {
-      if (!target[name]) {
-        const Plain = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
-        target[name] = Plain;
-      }
-      return target[name];
-    },
-  });
-  return { screens };
-});
+jest.mock('./screens', () => jest.requireActual('../../jest/plainScreens'));
 
 type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
 
@@ -37,8 +28,8 @@ const focusedTab = () => {
   return tabs.routes[tabs.index ?? 0].name;
 };
 
-const go = (routeName: string, params?: object) => act(() => NavigationService.navigate({ routeName, params }));
-const push = (routeName: string, params?: object) => act(() => NavigationService.push({ routeName, params }));
+const go = (routeName: string, params?: object) => act(() => NavigationService.navigate(request(routeName, params)));
+const push = (routeName: string, params?: object) => act(() => NavigationService.push(request(routeName, params)));
 
 const ada = {
   userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,
@@ -134,6 +125,8 @@ describe('navigation rules', () => {
     ['Notification', 'User', 'NotificationUser'],
     ['Dashboard', 'User', 'DashboardUser'],
     ['CreateEvent', 'User', 'ProfileUser'],
+    ['Discover', 'User', 'DiscoverUser'],
+    ['Settings', 'User', 'ProfileUser'],
     ['Notification', 'SendMessage', 'ProfileSendMessage'],
     ['DiscoverUser', 'DiscoverSendMessage', 'ProfileSendMessage'],
   ])('from %s the target %s opens %s', async (from, target, expected) => {

@@ -9,7 +9,7 @@
 import { CommonActions, StackActions, TabActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { RouteName } from './params';
-import { locateRoute, routes, tabOfStack, tabs, type StackName, type TabName } from './routes';
+import { locateRoute, routes, routesShowing, tabOfStack, tabs, type StackName, type TabName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
@@ -20,13 +20,10 @@ export interface RootNavigator {
   dispatch(action: object): void;
 }
 
-/** User routes by stack, for the base name "User" that no navigator holds. */
-const userRouteOfStack: Partial<Record<StackName, RouteName>> = {
-  DashboardStack: 'DashboardUser',
-  DiscoverStack: 'DiscoverUser',
-  NotificationsStack: 'NotificationUser',
-  ProfileStack: 'ProfileUser',
-};
+/** The stack's route of the profile screen, for the base name "User" that no navigator holds. */
+function userRouteOfStack(stack: StackName): RouteName | undefined {
+  return routesShowing('UserScreen').find((name) => routes[name].stack === stack);
+}
 
 function childState(state: AnyState | undefined, name: string): AnyState | undefined {
   const route = state?.routes.find((r) => r.name === name);
@@ -62,7 +59,7 @@ export function resolveRouteName(name: string, root: NavigationState | undefined
   if (locateRoute(name)) return name;
   if (name === 'User') {
     const stack = currentStack(root);
-    return (stack && userRouteOfStack[stack]) || 'ProfileUser';
+    return (stack && userRouteOfStack(stack)) || 'ProfileUser';
   }
   if (name.endsWith('SendMessage')) return 'ProfileSendMessage';
   return name;

@@ -1,9 +1,10 @@
 /**
- * The route table: every route of the app with the stack that holds it, the screen it shows and
- * its header. The navigators, the navigation adapter and the link configuration all read it.
+ * The route table: every route of the app with the stack that holds it, the screen it shows, its
+ * header and the prefix the stack finder gives base names opened from it. The navigators, the
+ * screen registry's check, the navigation adapter and the stack finder all read it.
  */
 import type { MessageKey } from '../../i18n';
-import type { RouteName } from './params';
+import type { RouteName, StackPrefix } from './params';
 import type { ScreenName } from './screens';
 
 export type StackName =
@@ -37,6 +38,11 @@ export type RouteSpec = {
   hidesTabBar?: boolean;
   /** Link path under the app's URI prefix. */
   path?: string;
+  /**
+   * What the stack finder puts before a base name opened from this route, so that the screen
+   * opens in this route's tab; without it the plain base name is taken.
+   */
+  stackPrefix?: StackPrefix;
 };
 
 const fromScreen: HeaderSpec = { titleStyle: 'minus25', noRightButtons: true };
@@ -49,7 +55,7 @@ const keyTitle = (titleKey: MessageKey, titleStyle: TitleStyle = 'minus25'): Hea
 
 type LoadingFree = Exclude<RouteName, 'Loading'>;
 
-export const routes: Record<LoadingFree, RouteSpec> = {
+const table = {
   SignIn: { stack: 'AuthStack', screen: 'SignInScreen', header: { hidden: true } },
   ResetPassword: { stack: 'AuthStack', screen: 'ResetPasswordScreen', header: { hidden: true }, path: 'resetpassword/:token' },
   SignUp: { stack: 'AuthStack', screen: 'SignUpScreen', header: { hidden: true } },
@@ -58,25 +64,25 @@ export const routes: Record<LoadingFree, RouteSpec> = {
   Terms: { stack: 'AuthStack', screen: 'TermsScreen', header: { titleKey: 'title.terms', titleStyle: 'minus25' } },
 
   Dashboard: { stack: 'DashboardStack', screen: 'DashboardScreen', header: { logo: true, titleStyle: 'movedRight' } },
-  EventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
-  DashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
+  EventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Dashboard' },
+  DashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Dashboard' },
   DashboardDashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
   Review: { stack: 'DashboardStack', screen: 'ReviewScreen', header: {} },
   Permission: { stack: 'DashboardStack', screen: 'PermissionScreen', header: {} },
-  DashboardUser: { stack: 'DashboardStack', screen: 'UserScreen', header: ownHeader },
+  DashboardUser: { stack: 'DashboardStack', screen: 'UserScreen', header: ownHeader, stackPrefix: 'Dashboard' },
   DashboardConfirmEmail: { stack: 'DashboardStack', screen: 'ConfirmEmailScreen', header: keyTitle('title.approveEmail') },
-  DashboardHobbySearch: { stack: 'DashboardStack', screen: 'HobbySearchScreen', header: ownHeader },
+  DashboardHobbySearch: { stack: 'DashboardStack', screen: 'HobbySearchScreen', header: ownHeader, stackPrefix: 'Dashboard' },
   DashboardSendMessage: { stack: 'DashboardStack', screen: 'SendMessageScreen', header: ownHeader, hidesTabBar: true },
-  DashboardComments: { stack: 'DashboardStack', screen: 'CommentsScreen', header: ownHeader },
+  DashboardComments: { stack: 'DashboardStack', screen: 'CommentsScreen', header: ownHeader, stackPrefix: 'Dashboard' },
   EditEventDetails: { stack: 'DashboardStack', screen: 'EditEventDetailsScreen', header: fromScreen },
   Calendar: { stack: 'DashboardStack', screen: 'CalendarScreen', header: fromScreen },
   DashboardStarredUsers: { stack: 'DashboardStack', screen: 'StarredUsersScreen', header: fromScreen },
 
-  Discover: { stack: 'DiscoverStack', screen: 'DiscoverScreen', header: { hidden: true } },
-  DiscoverUser: { stack: 'DiscoverStack', screen: 'UserScreen', header: ownHeader },
-  HobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader },
-  DiscoverHobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader },
-  DiscoverEventDetails: { stack: 'DiscoverStack', screen: 'EventDetailsScreen', header: fromScreen },
+  Discover: { stack: 'DiscoverStack', screen: 'DiscoverScreen', header: { hidden: true }, stackPrefix: 'Discover' },
+  DiscoverUser: { stack: 'DiscoverStack', screen: 'UserScreen', header: ownHeader, stackPrefix: 'Discover' },
+  HobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader, stackPrefix: 'Discover' },
+  DiscoverHobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader, stackPrefix: 'Discover' },
+  DiscoverEventDetails: { stack: 'DiscoverStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Discover' },
 
   CreateEvent: { stack: 'CreateEventStack', screen: 'CreateEventScreen', header: { titleKey: 'title.createEvent', titleStyle: 'centred18' } },
   MyEvents: { stack: 'CreateEventStack', screen: 'MyEventsScreen', header: { titleKey: 'title.myEvents', titleStyle: 'minus25' } },
@@ -88,20 +94,27 @@ export const routes: Record<LoadingFree, RouteSpec> = {
   Profile: { stack: 'ProfileStack', screen: 'ProfileScreen', header: { titleStyle: 'movedRight' } },
   Settings: { stack: 'ProfileStack', screen: 'SettingsScreen', header: keyTitle('title.settings') },
   Questions: { stack: 'ProfileStack', screen: 'QuestionsScreen', header: keyTitle('title.questions') },
-  ProfileEventDetails: { stack: 'ProfileStack', screen: 'EventDetailsScreen', header: fromScreen },
-  ProfileHobbySearch: { stack: 'ProfileStack', screen: 'HobbySearchScreen', header: ownHeader },
+  ProfileEventDetails: { stack: 'ProfileStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Profile' },
+  ProfileHobbySearch: { stack: 'ProfileStack', screen: 'HobbySearchScreen', header: ownHeader, stackPrefix: 'Profile' },
   SendFeedBack: { stack: 'ProfileStack', screen: 'SendFeedBackScreen', header: keyTitle('title.sendFeedBack') },
   ChangePassword: { stack: 'ProfileStack', screen: 'ChangePasswordScreen', header: keyTitle('title.changePassword') },
   EditProfile: { stack: 'ProfileStack', screen: 'EditProfileScreen', header: keyTitle('title.editProfile') },
-  ProfileSendMessage: { stack: 'ProfileStack', screen: 'SendMessageScreen', header: ownHeader, hidesTabBar: true },
+  ProfileSendMessage: { stack: 'ProfileStack', screen: 'SendMessageScreen', header: ownHeader, hidesTabBar: true, stackPrefix: 'Profile' },
   EditHobbies: { stack: 'ProfileStack', screen: 'EditHobbiesScreen', header: ownHeader },
-  Messages: { stack: 'ProfileStack', screen: 'MessagesScreen', header: keyTitle('title.messages') },
+  Messages: { stack: 'ProfileStack', screen: 'MessagesScreen', header: keyTitle('title.messages'), stackPrefix: 'Profile' },
   ChangeLocation: { stack: 'ProfileStack', screen: 'ChangeLocationScreen', header: fromScreen },
   ChangeLanguage: { stack: 'ProfileStack', screen: 'ChangeLanguageScreen', header: ownHeader },
   UploadPhoto: { stack: 'ProfileStack', screen: 'UploadPhotoScreen', header: ownHeader, hidesTabBar: true },
-  ProfileUser: { stack: 'ProfileStack', screen: 'UserScreen', header: ownHeader },
+  ProfileUser: { stack: 'ProfileStack', screen: 'UserScreen', header: ownHeader, stackPrefix: 'Profile' },
   StarredUsers: { stack: 'ProfileStack', screen: 'StarredUsersScreen', header: fromScreen },
-};
+} satisfies Record<LoadingFree, RouteSpec>;
+
+export const routes: Record<LoadingFree, RouteSpec> = table;
+
+/** The routes that show a screen, as the table names them. */
+export type RoutesShowing<S extends ScreenName> = {
+  [R in LoadingFree]: (typeof table)[R]['screen'] extends S ? R : never;
+}[LoadingFree];
 
 /** Tabs in their declared order; the bar lays them out reversed (Dashboard first on the left). */
 export const tabs: { name: TabName; stack: StackName; root: RouteName }[] = [
@@ -114,6 +127,11 @@ export const tabs: { name: TabName; stack: StackName; root: RouteName }[] = [
 
 export function routesOfStack(stack: StackName): LoadingFree[] {
   return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].stack === stack);
+}
+
+/** The routes that show a screen. */
+export function routesShowing(screen: ScreenName): LoadingFree[] {
+  return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].screen === screen);
 }
 
 export function tabOfStack(stack: StackName): TabName | undefined {

@@ -5,13 +5,22 @@ import type { ComponentType } from 'react';
 import SignInScreen from '../../screens/account/SignInScreen';
 import DashboardScreen from '../../screens/events/DashboardScreen';
 import { deferredScreens } from './deferredScreens';
+import type { RouteName } from './params';
+import type { RoutesShowing } from './routes';
+import type { AppScreenProps } from './types';
 
-// Screens are typed by their own routes; the registry only needs to hand them to the navigators.
-export const screens: Record<string, ComponentType<any>> = {
+type PropsOnEachRoute<R extends RouteName> = R extends RouteName ? AppScreenProps<R> : never;
+
+// Exactly the screens the route table names, each taking the props of every route that shows it
+// (checked against the phone's registry, whose screens keep their own types).
+const registry = {
   ...deferredScreens,
   DashboardScreen,
   SignInScreen,
-};
+} satisfies { [S in ScreenName]: ComponentType<PropsOnEachRoute<RoutesShowing<S>>> };
+
+// The navigators hand every screen the props of the route it is registered under.
+export const screens: Record<ScreenName, ComponentType<any>> = registry;
 
 export type ScreenName =
   | 'DashboardScreen'

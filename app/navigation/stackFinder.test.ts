@@ -1,3 +1,4 @@
+import type { BaseRouteName } from './params';
 import { isRouteName } from './routes';
 import { stackFinder } from './stackFinder';
 
@@ -10,12 +11,16 @@ describe('stackFinder', () => {
     ['User', 'ProfileSendMessage', 'ProfileUser'],
     ['User', 'NotificationUser', 'User'],
     ['EventDetails', 'NotificationEventDetails', 'EventDetails'],
-    ['HobbySearch', 'DiscoverHobbySearch', 'HobbySearch'],
+    ['HobbySearch', 'DiscoverHobbySearch', 'DiscoverHobbySearch'],
+    ['EventDetails', 'DiscoverHobbySearch', 'DiscoverEventDetails'],
+    ['EventDetails', 'HobbySearch', 'DiscoverEventDetails'],
+    ['EventDetails', 'DashboardHobbySearch', 'DashboardEventDetails'],
+    ['EventDetails', 'ProfileHobbySearch', 'ProfileEventDetails'],
     ['User', 'DashboardSendMessage', 'User'],
     ['SendMessage', 'DiscoverUser', 'DiscoverSendMessage'],
     ['EventDetails', 'Calendar', 'EventDetails'],
   ])('%s from %s gives %s', (target, current, expected) => {
-    expect(stackFinder(target, current)).toBe(expected);
+    expect(stackFinder(target as BaseRouteName, current)).toBe(expected);
   });
 
   it.each([

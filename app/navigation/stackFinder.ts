@@ -1,26 +1,12 @@
 /**
  * Turns the base name of a screen registered in several stacks ("User", "EventDetails",
  * "HobbySearch", "SendMessage") into its route in the stack the caller is in, so that the new
- * screen opens in the current tab.
+ * screen opens in the current tab. The prefix of each route is a column of the route table.
  */
-const prefixOfRoute: Record<string, 'Dashboard' | 'Profile' | 'Discover'> = {
-  EventDetails: 'Dashboard',
-  DashboardUser: 'Dashboard',
-  DashboardHobbySearch: 'Dashboard',
-  DashboardEventDetails: 'Dashboard',
-  DashboardComments: 'Dashboard',
-  ProfileEventDetails: 'Profile',
-  ProfileUser: 'Profile',
-  Messages: 'Profile',
-  ProfileSendMessage: 'Profile',
-  ProfileHobbySearch: 'Profile',
-  HobbySearch: 'Discover',
-  Discover: 'Discover',
-  DiscoverEventDetails: 'Discover',
-  DiscoverUser: 'Discover',
-};
+import type { BaseRouteName, StackRouteName } from './params';
+import { isRouteName, routes } from './routes';
 
-export function stackFinder(target: string, currentRoute: string): string {
-  const prefix = Object.prototype.hasOwnProperty.call(prefixOfRoute, currentRoute) ? prefixOfRoute[currentRoute] : '';
-  return prefix + target;
+export function stackFinder<B extends BaseRouteName>(target: B, currentRoute: string): StackRouteName<B> {
+  const prefix = isRouteName(currentRoute) ? (routes[currentRoute].stackPrefix ?? '') : '';
+  return `${prefix}${target}` as StackRouteName<B>;
 }

@@ -1,4 +1,4 @@
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { strings } from '../../i18n';
@@ -25,7 +25,7 @@ const tabStackDefaults: StackNavigationOptions = {
 };
 
 /** The stack's own defaults, the first of the three option layers. */
-export function stackDefaults(stack: StackName): StackNavigationOptions | ((p: { route: RouteProp<Record<string, object | undefined>> }) => StackNavigationOptions) {
+export function stackDefaults(stack: StackName): StackNavigationOptions | ((p: { route: RouteProp<ParamListBase> }) => StackNavigationOptions) {
   switch (stack) {
     case 'AuthStack':
       return {};
@@ -67,7 +67,7 @@ export function builtRouteOptions(stack: StackName): Record<string, StackNavigat
 }
 
 /** Whether the tab bar shows for the focused route of a tab's stack. */
-export function tabBarVisible(tabRoute: RouteProp<Record<string, object | undefined>>): boolean {
+export function tabBarVisible(tabRoute: RouteProp<ParamListBase>): boolean {
   const focused = getFocusedRouteNameFromRoute(tabRoute);
   if (!focused) return true;
   return !(focused in routes && routes[focused as keyof typeof routes].hidesTabBar);

@@ -3,23 +3,18 @@ import type { ReactElement } from 'react';
 import { I18nManager } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import type { AppScreenProps } from '../../app/navigation/types';
 import { currentLocale, strings, switchLanguage } from '../../i18n';
+import { renderScreen } from '../../jest/renderScreen';
 import ChangeLanguageScreen from './ChangeLanguageScreen';
 import { LANGUAGE_SWITCH_WAIT_MS } from './language/useLanguageChoice';
 
 type HeaderOptions = { title?: string; headerRight?: () => ReactElement };
 
-function renderScreen() {
-  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+function openLanguages() {
   // Like the shell: the switch, then a redraw of everything below it.
   const setLocale = jest.fn((code: string) => switchLanguage(code));
-  const props = { navigation, route: { key: 'ChangeLanguage-1', name: 'ChangeLanguage' }, strings, setLocale } as unknown as AppScreenProps<'ChangeLanguage'>;
-  const view = render(
-    <PaperProvider>
-      <ChangeLanguageScreen {...props} />
-    </PaperProvider>,
-  );
+  const view = renderScreen(ChangeLanguageScreen, { name: 'ChangeLanguage', setLocale });
+  const { navigation } = view;
   const header = () => navigation.setOptions.mock.calls.at(-1)?.[0] as HeaderOptions;
   return { navigation, setLocale, header, view };
 }
@@ -41,7 +36,7 @@ afterEach(() => {
 
 describe('ChangeLanguageScreen', () => {
   it('lists the twelve languages in their order, each with its own name', () => {
-    renderScreen();
+    openLanguages();
     expect(labels()).toEqual(['ar', 'tr', 'en', 'es', 'hi', 'pt', 'ja', 'ru', 'de', 'fr', 'it', 'zh'].map((code) => `language-${code}`));
     for (const name of ['Arabic', 'Turkish', 'English (US)', 'Spanish (ES)', 'हिन्दी', 'Portuguese (Brazil)', 'Japanese', 'Russian', 'German', 'French', 'Italian', 'Chinese']) {
       expect(screen.getByText(name)).toBeTruthy();
@@ -50,7 +45,7 @@ describe('ChangeLanguageScreen', () => {
   });
 
   it('switches the screen and the app to the chosen language and waits 800 ms', () => {
-    const { setLocale, header } = renderScreen();
+    const { setLocale, header } = openLanguages();
     expect(header().title).toBe('Change Language');
 
     fireEvent.press(screen.getByTestId('language-de'));
@@ -71,7 +66,7 @@ describe('ChangeLanguageScreen', () => {
   });
 
   it('runs the whole switch again for the language already shown', () => {
-    const { setLocale } = renderScreen();
+    const { setLocale } = openLanguages();
     fireEvent.press(screen.getByTestId('language-en'));
     expect(setLocale).toHaveBeenCalledWith('en');
     expect(waiting()).toBe(true);
@@ -81,7 +76,7 @@ describe('ChangeLanguageScreen', () => {
   });
 
   it('lets every choice end its own wait', () => {
-    const { setLocale } = renderScreen();
+    const { setLocale } = openLanguages();
     fireEvent.press(screen.getByTestId('language-fr'));
     elapse(500);
     fireEvent.press(screen.getByTestId('language-it'));
@@ -95,7 +90,7 @@ describe('ChangeLanguageScreen', () => {
 
   it('asks for right-to-left layout for Arabic only, before the app-wide switch', () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
-    renderScreen();
+    openLanguages();
     fireEvent.press(screen.getByTestId('language-ar'));
     expect(screen.getByText('العربية')).toBeTruthy();
     // The screen's own switch, its request for Arabic, then the app-wide switch.
@@ -108,7 +103,7 @@ describe('ChangeLanguageScreen', () => {
   });
 
   it('leads to the feedback form from the banner and from the header button', () => {
-    const { navigation, header } = renderScreen();
+    const { navigation, header } = openLanguages();
     fireEvent.press(screen.getByText('Send Feedback'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('SendFeedBack');
 
@@ -120,7 +115,7 @@ describe('ChangeLanguageScreen', () => {
 
   it('hides the banner on close until the screen is opened again', () => {
     const notice = /^Unfortunately we don't support all languages/;
-    const { view } = renderScreen();
+    const { view } = openLanguages();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText(notice)).toBeNull();
     // Drawn again in another language, it stays hidden.
@@ -129,7 +124,7 @@ describe('ChangeLanguageScreen', () => {
     switchLanguage('en');
     view.unmount();
 
-    renderScreen();
+    openLanguages();
     expect(screen.getByText(notice)).toBeTruthy();
   });
 });

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
 import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { VOPWrapper } from '../../lib/VOPWrapper';
@@ -16,10 +17,10 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
   return (
     <VOPWrapper showLoading={form.loading} showResult={form.showResult} clearResult={form.clearResult}>
       <ScrollView contentContainerStyle={password.body} keyboardShouldPersistTaps="handled">
-        <VopInput
+        <FormField
+          preset="password"
           label={strings('auth.currentPassword')}
-          secureTextEntry
-          autoCapitalize="none"
+          // The current password is not held to the limit of a new one.
           maxLength={Input.maxCharacter}
           returnKeyType="next"
           value={form.user.currentPassword ?? ''}
@@ -28,12 +29,10 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
           containerStyle={password.field}
           testID="password-current"
         />
-        <VopInput
+        <FormField
           ref={newPasswordField}
+          preset="newPassword"
           label={strings('auth.newPassword')}
-          secureTextEntry
-          autoCapitalize="none"
-          maxLength={Input.maxCharacterPassword}
           returnKeyType="send"
           value={form.user.newPassword ?? ''}
           onChangeText={form.setNewPassword}

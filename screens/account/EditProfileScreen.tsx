@@ -4,7 +4,8 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
 import { XButton } from '../../components/XButton';
 import { getYear } from '../../lib/dates';
 import { DateTimeField, type DateTimeFieldHandle } from '../../lib/DateTimeField';
@@ -26,31 +27,29 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
   return (
     <VOPWrapper showLoading={form.loading} showResult={form.showResult} clearResult={form.clearResult}>
       <ScrollView contentContainerStyle={edit.body} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <VopInput
+        <FormField
           label={strings('auth.userName')}
           autoCapitalize="none"
           maxLength={Input.maxCharacter}
-          returnKeyType="next"
           value={form.user.userName ?? ''}
           onChangeText={form.checkUserName}
-          onSubmitEditing={() => nameField.current?.focus()}
+          onNext={() => nameField.current?.focus()}
           containerStyle={edit.field}
           testID="edit-profile-userName"
         />
         {form.userNameTaken ? <Text style={edit.taken}>{strings('message.userNameAlreadyExist')}</Text> : null}
-        <VopInput
+        <FormField
           ref={nameField}
           label={strings('auth.name')}
           autoCapitalize="none"
           maxLength={Input.maxPersonalInfo}
-          returnKeyType="next"
           value={form.user.name ?? ''}
           onChangeText={(text) => form.setField('name', text)}
-          onSubmitEditing={() => lastNameField.current?.focus()}
+          onNext={() => lastNameField.current?.focus()}
           containerStyle={edit.field}
           testID="edit-profile-name"
         />
-        <VopInput
+        <FormField
           ref={lastNameField}
           label={strings('auth.lastName')}
           autoCapitalize="none"
@@ -74,18 +73,17 @@ export default function EditProfileScreen({ strings }: AppScreenProps<'EditProfi
           />
           {shownBirthDate ? <Text style={edit.birthText}>{` (${shownBirthDate})`}</Text> : null}
         </Pressable>
-        <VopInput
+        <FormField
           label={strings('auth.instagramAcc')}
           autoCapitalize="none"
           maxLength={Input.maxSocialMedia}
-          returnKeyType="next"
           value={form.user.instagram ?? ''}
           onChangeText={(text) => form.setField('instagram', text)}
-          onSubmitEditing={() => twitterField.current?.focus()}
+          onNext={() => twitterField.current?.focus()}
           containerStyle={edit.field}
           testID="edit-profile-instagram"
         />
-        <VopInput
+        <FormField
           ref={twitterField}
           label={strings('auth.twitterAcc')}
           autoCapitalize="none"

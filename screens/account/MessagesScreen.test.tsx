@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { strings } from '../../i18n';
 import { useLoopbackFetch } from '../../jest/loopbackFetch';
+import { renderScreen } from '../../jest/renderScreen';
 import { startScriptedService, type ScriptedAnswer, type ScriptedService } from '../../jest/scriptedService';
 import { Config } from '../../services/config';
 import type { StoredUserRecord } from '../../services/userStore';
-import { makeStore, setUser } from '../../state';
 import MessagesScreen from './MessagesScreen';
 
 const me: StoredUserRecord = {
@@ -42,20 +40,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openList() {
-  const store = makeStore();
-  store.dispatch(setUser(me));
-  let focus: () => void = () => {};
-  const navigation = {
-    addListener: jest.fn((event: string, listener: () => void) => {
-      if (event === 'focus') focus = listener;
-      return () => {};
-    }),
-  };
-  render(
-    <Provider store={store}>
-      <MessagesScreen navigation={navigation as never} route={{ key: 'm', name: 'Messages' } as never} strings={strings} setLocale={jest.fn()} />
-    </Provider>,
-  );
+  const { navigation } = renderScreen(MessagesScreen, { name: 'Messages', user: me });
+  const focus = () => navigation.addListener.mock.calls.filter(([event]) => event === 'focus').at(-1)?.[1]();
   return { focus: () => act(() => focus()) };
 }
 

@@ -20,7 +20,7 @@ import { imageUrl } from '../../services/config';
 import { uploadPath } from '../../services/requests';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
-import { HobbyChips, hobbyParam } from './profile/HobbyChips';
+import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
 import { PhotoSheet } from './profile/PhotoSheet';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
@@ -119,7 +119,10 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
     setTimeout(() => gallery.current?.openModal(), 0);
   };
 
-  const starredList = (type: 'followers' | 'following') => appNavigate('StarredUsers', { userID: user.userID, type });
+  // Before the profile is known there is no one whose list could open.
+  const starredList = (type: 'followers' | 'following') => {
+    if (user.userID !== undefined) appNavigate('StarredUsers', { userID: user.userID, type });
+  };
 
   return (
     <View style={styles.flex}>
@@ -160,7 +163,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
               <SmallButton icon="pencil" text="message.addHobby" onPress={() => appNavigate('EditHobbies')} testID="profile-add-hobby" />
             </View>
           ) : null}
-          <HobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />
+          <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />
         </View>
         <AttendedEvents
           events={attendedEvents}

@@ -6,11 +6,11 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
 import { XButton } from '../../components/XButton';
-import { Input } from '../../lib/inputLimits';
 import { auth } from '../../theme';
-import { AuthHeading, FieldMessage, TextLink, signInPicture } from './entry/AuthParts';
+import { AuthHeading, TextLink, signInPicture } from './entry/AuthParts';
 import { useResetPassword } from './entry/useResetPassword';
 
 export default function ResetPasswordScreen({ navigation, route, strings }: AppScreenProps<'ResetPassword'>) {
@@ -28,65 +28,48 @@ export default function ResetPasswordScreen({ navigation, route, strings }: AppS
         <AuthHeading picture={signInPicture} pictureSize={36} title={strings('auth.resetPassword')} />
         {linkForm ? (
           <>
-            <VopInput
+            {/* The preset's limit is the one sign-in accepts: a longer password could never be typed there. */}
+            <FormField
               key="password"
+              preset="newPassword"
               testID="reset-password"
               autoFocus
               placeholder={strings('auth.newPassword')}
               value={user.password}
               onChangeText={(text) => setField('password', text)}
-              secureTextEntry
-              textContentType="newPassword"
-              autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              // The limit sign-in accepts: a longer password could never be typed there.
-              maxLength={Input.maxCharacterPassword}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => againInput.current?.focus()}
+              onNext={() => againInput.current?.focus()}
+              message={{ text: errors.password, visible: loginTry }}
             />
-            <FieldMessage text={errors.password} visible={loginTry} testID="reset-password-message" />
-            <VopInput
+            <FormField
               key="passwordAgain"
               ref={againInput}
+              preset="newPassword"
               testID="reset-password-again"
               placeholder={strings('auth.newPasswordAgain')}
               value={user.passwordAgain}
               onChangeText={(text) => setField('passwordAgain', text)}
-              secureTextEntry
-              textContentType="newPassword"
-              autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={Input.maxCharacterPassword}
-              returnKeyType="go"
-              onSubmitEditing={onSubmit}
+              onGo={onSubmit}
               containerStyle={local.gap}
+              message={{ text: errors.password, visible: loginTry }}
             />
-            <FieldMessage text={errors.password} visible={loginTry} testID="reset-password-again-message" />
             <View style={local.gap}>
               <XButton testID="reset-submit" icon="sign-in" text="auth.changePassword" loading={loading} onPress={onSubmit} />
             </View>
           </>
         ) : (
           <>
-            <VopInput
+            <FormField
               key="email"
+              preset="email"
               testID="reset-email"
               autoFocus
               placeholder={strings('auth.email')}
               value={user.email ?? ''}
               onChangeText={(text) => setField('email', text)}
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={Input.maxCharacter}
               returnKeyType="send"
               onSubmitEditing={onSubmit}
+              message={{ text: errors.email, visible: loginTry }}
             />
-            <FieldMessage text={errors.email} visible={loginTry} testID="reset-email-message" />
             <View style={local.gap}>
               <XButton testID="reset-submit" text="auth.resetPassword" loading={loading} onPress={onSubmit} />
             </View>

@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
+import { FakeHubConnection } from '../../jest/fakeHubConnection';
 import { useLoopbackFetch } from '../../jest/loopbackFetch';
+import { renderScreen } from '../../jest/renderScreen';
 import { queryOf, startScriptedService, type ScriptedService, type SeenRequest } from '../../jest/scriptedService';
 import { Config } from '../../services/config';
 import type { StoredUserRecord } from '../../services/userStore';
 import { makeStore, setSocketHub, setUser } from '../../state';
 import { CHAT_WEB_BASE } from './chat/chatSettings';
-import { FakeHubConnection } from './chat/fakeHubConnection';
 import SendMessageScreen from './SendMessageScreen';
 
 const me: StoredUserRecord = {
@@ -70,19 +69,8 @@ function openChat(params: Params = { toUser: ben }, connection: FakeHubConnectio
   const store = makeStore();
   store.dispatch(setUser(me));
   if (connection) store.dispatch(setSocketHub(connection));
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider>
-        <SendMessageScreen
-          navigation={navigation as never}
-          route={{ key: 'chat', name: 'ProfileSendMessage', params } as never}
-          strings={strings}
-          setLocale={jest.fn()}
-        />
-      </PaperProvider>
-    </Provider>,
-  );
+  const view = renderScreen(SendMessageScreen, { name: 'ProfileSendMessage', params, store });
+  const { navigation } = view;
   const header = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as { header: () => ReactElement };
     return render(

@@ -23,7 +23,7 @@ import { EventSheet } from './chat/EventSheet';
 import { MessageBubble } from './chat/MessageBubble';
 import { useScrollRest } from '../../lib/platform/scrollRest';
 import { StatusPill } from './chat/StatusPill';
-import { useAttendedEvents } from './chat/useAttendedEvents';
+import { useEventsToSend } from './chat/useEventsToSend';
 import { useChatHistory } from './chat/useChatHistory';
 import { useHubLink } from './chat/useHubLink';
 
@@ -49,7 +49,7 @@ export default function SendMessageScreen({ navigation, route }: Props) {
     receiver,
     onMessage: receiveMessage,
   });
-  const { attendedEvents, loadingEvents, getAttendedEvents } = useAttendedEvents(user);
+  const { attendedEvents, loadingEvents, getAttendedEvents } = useEventsToSend(user);
 
   const [message, setShownMessage] = useState('');
   // The field's text as of the last keystroke. Two taps handled before a redraw both read it

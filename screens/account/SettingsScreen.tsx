@@ -1,13 +1,13 @@
 // The account menu and the sign-out row.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RouteName } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { ListItem, type ListItemProps } from '../../components/ListItem';
 import { Color } from '../../theme';
 import { useSignOut } from './settings/useSignOut';
 
-type MenuRow = { icon: ListItemProps['leftico']; square: string; text: string; route: RouteName };
+type MenuRoute = 'Messages' | 'EditProfile' | 'EditHobbies' | 'ChangePassword' | 'ChangeLanguage' | 'SendFeedBack';
+type MenuRow = { icon: ListItemProps['leftico']; square: string; text: string; route: MenuRoute };
 
 const MENU: MenuRow[] = [
   { icon: 'comments', square: Color.flat.purple, text: 'title.messages', route: 'Messages' },
@@ -20,7 +20,6 @@ const MENU: MenuRow[] = [
 
 export default function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
   const { logout } = useSignOut();
-  const navigate = (route: string) => navigation.navigate(route as never);
   return (
     <ScrollView style={settings.screen}>
       {MENU.map((row) => (
@@ -30,8 +29,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<'Settings'
           iconBg={row.square}
           xtext={row.text}
           rightIco="chevron-right"
-          navigate={navigate}
-          link={row.route}
+          onPress={() => navigation.navigate(row.route)}
           testID={`settings-${row.route}`}
         />
       ))}

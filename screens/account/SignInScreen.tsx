@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
 import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { getRandomBanner } from '../../lib/text';
 import { Color, auth } from '../../theme';
-import { AuthHeading, FieldMessage, TextLink, signInPicture } from './entry/AuthParts';
+import { AuthHeading, TextLink, signInPicture } from './entry/AuthParts';
 import { TimedSnackbar } from './entry/TimedSnackbar';
 import { useSignIn } from './entry/useSignIn';
 
@@ -31,7 +32,7 @@ export default function SignInScreen({ navigation, strings }: AppScreenProps<'Si
         </View>
         <View style={auth.signinContainer}>
           <AuthHeading picture={signInPicture} pictureSize={14} title={strings('auth.signIn')} />
-          <VopInput
+          <FormField
             testID="signin-username"
             placeholder={strings('auth.userNameOrEmail')}
             value={user.userNameOrEmail}
@@ -39,28 +40,20 @@ export default function SignInScreen({ navigation, strings }: AppScreenProps<'Si
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={Input.maxCharacter}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordInput.current?.focus()}
+            onNext={() => passwordInput.current?.focus()}
+            message={{ text: errors.userNameOrEmail, visible: loginTry }}
           />
-          <FieldMessage text={errors.userNameOrEmail} visible={loginTry} testID="signin-username-message" />
-          <VopInput
+          <FormField
             ref={passwordInput}
+            preset="password"
             testID="signin-password"
             placeholder={strings('auth.password')}
             value={user.password}
             onChangeText={(text) => setField('password', text)}
-            secureTextEntry
-            textContentType="password"
-            autoComplete="current-password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={Input.maxCharacterPassword}
-            returnKeyType="go"
-            onSubmitEditing={onSubmit}
+            onGo={onSubmit}
             containerStyle={local.gap}
+            message={{ text: errors.password, visible: loginTry }}
           />
-          <FieldMessage text={errors.password} visible={loginTry} testID="signin-password-message" />
           <View style={local.gap}>
             <XButton testID="signin-submit" icon="sign-in" text="auth.signIn" loading={loading} onPress={onSubmit} />
           </View>

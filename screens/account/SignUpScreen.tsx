@@ -3,12 +3,13 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { VopInput, type VopInputHandle } from '../../components/VopInput';
+import { FormField } from '../../components/FormField';
+import type { VopInputHandle } from '../../components/VopInput';
 import { XButton } from '../../components/XButton';
 import { Input } from '../../lib/inputLimits';
 import { imageUrl } from '../../services/config';
 import { auth } from '../../theme';
-import { AuthHeading, FieldMessage, TextLink } from './entry/AuthParts';
+import { AuthHeading, TextLink } from './entry/AuthParts';
 import { useSignUp } from './entry/useSignUp';
 
 const appIcon = { uri: imageUrl('img/event/quellory-icon-white.png') };
@@ -30,24 +31,17 @@ export default function SignUpScreen({ navigation, strings }: AppScreenProps<'Si
         keyboardShouldPersistTaps="handled"
       >
         <AuthHeading picture={appIcon} pictureSize={16} title={strings('auth.signUp')} />
-        <VopInput
+        <FormField
+          preset="email"
           testID="signup-email"
           autoFocus
           label={strings('auth.email')}
           value={user.email ?? ''}
           onChangeText={checkEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={Input.maxCharacter}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => nameInput.current?.focus()}
+          onNext={() => nameInput.current?.focus()}
+          message={{ text: errors.email, green: !emailExist }}
         />
-        <FieldMessage text={errors.email} green={!emailExist} testID="signup-email-message" />
-        <VopInput
+        <FormField
           ref={nameInput}
           testID="signup-name"
           label={strings('auth.name')}
@@ -57,13 +51,11 @@ export default function SignUpScreen({ navigation, strings }: AppScreenProps<'Si
           autoComplete="given-name"
           textContentType="givenName"
           maxLength={Input.maxCharacter}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => lastnameInput.current?.focus()}
+          onNext={() => lastnameInput.current?.focus()}
           containerStyle={local.gap}
+          message={{ text: errors.name, visible: loginTry }}
         />
-        <FieldMessage text={errors.name} visible={loginTry} testID="signup-name-message" />
-        <VopInput
+        <FormField
           ref={lastnameInput}
           testID="signup-lastname"
           label={strings('auth.lastName')}
@@ -71,29 +63,21 @@ export default function SignUpScreen({ navigation, strings }: AppScreenProps<'Si
           onChangeText={(text) => setField('lastname', text)}
           autoCapitalize="words"
           maxLength={Input.maxCharacter}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          onNext={() => passwordInput.current?.focus()}
           containerStyle={local.gap}
+          message={{ text: errors.lastname, visible: loginTry }}
         />
-        <FieldMessage text={errors.lastname} visible={loginTry} testID="signup-lastname-message" />
-        <VopInput
+        <FormField
           ref={passwordInput}
+          preset="newPassword"
           testID="signup-password"
           label={strings('auth.password')}
           value={user.password ?? ''}
           onChangeText={(text) => setField('password', text)}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={Input.maxCharacterPassword}
-          returnKeyType="go"
-          onSubmitEditing={onSubmit}
+          onGo={onSubmit}
           containerStyle={local.gap}
+          message={{ text: errors.password, visible: loginTry }}
         />
-        <FieldMessage text={errors.password} visible={loginTry} testID="signup-password-message" />
         <TextLink testID="signup-terms" onPress={() => navigation.navigate('Terms')}>
           {strings('auth.isApprove')}
         </TextLink>

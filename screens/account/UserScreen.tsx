@@ -17,7 +17,7 @@ import { imageUrl } from '../../services/config';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { followButtonLook } from './profile/followState';
-import { HobbyChips, hobbyParam } from './profile/HobbyChips';
+import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
 import { SocialLines } from './profile/SocialLines';
@@ -53,6 +53,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
   }
 
   const here = route.name;
+  const userID = user.userID;
   const photo = user.photoURL || imageUrl('img/event/user.png');
   const cover = user.coverPhotoURL || imageUrl('img/event/user-cover.png');
   const look = followButtonLook(user.isStarred, user.isStarredFromMe);
@@ -61,9 +62,9 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
     setGalleryImage(image);
     setTimeout(() => gallery.current?.openModal(), 0);
   };
-  const openChat = () => appPush(stackFinder('SendMessage', here), { toUser: user });
+  const openChat = () => appPush(stackFinder('SendMessage', here), { toUser: { ...user, userID } });
   const starredList = (type: 'followers' | 'following') =>
-    appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID: user.userID, type });
+    appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID, type });
 
   return (
     <View style={styles.flex}>
@@ -107,7 +108,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
         {hobbies.length > 0 ? (
           <View style={local.section}>
             <Text style={local.heading}>{strings('title.hobbies')}</Text>
-            <HobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate(stackFinder('HobbySearch', here), { hobby: hobbyParam(hobby) })} />
+            <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate(stackFinder('HobbySearch', here), { hobby: hobbyParam(hobby) })} />
           </View>
         ) : null}
         <AttendedEvents

@@ -10,7 +10,7 @@ import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 import { firstDayOfWeek, localeTable, type AgendaEntry } from './calendar/agendaData';
 import { AgendaView } from './calendar/AgendaView';
-import { useAttendedEvents } from './calendar/useAttendedEvents';
+import { useAgendaEvents } from './calendar/useAgendaEvents';
 
 function registerLocale(languageKey: string) {
   LocaleConfig.locales[languageKey] = localeTable();
@@ -28,7 +28,7 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
   const { width } = useWindowDimensions();
   const languageKey = strings('system.language');
   registerLocale(languageKey);
-  const { loading, markedEvents, agendaItems } = useAttendedEvents();
+  const { loading, markedEvents, agendaItems } = useAgendaEvents();
   // The screen names itself, so the title follows a change of language.
   useLayoutEffect(() => {
     navigation.setOptions({ title: strings('title.calendar') });

@@ -6,7 +6,8 @@ import { withTestStandin } from '../../jest/standinHarness';
 import type { EventRecord } from '../../services/records';
 import { setUser } from '../../state/actions';
 import CommentsScreen from './CommentsScreen';
-import { asUser, recordingStore, renderScreen, requestsTo } from './dashboard/screenHarness';
+import { renderScreen } from '../../jest/renderScreen';
+import { asUser, recordingStore, requestsTo } from '../../jest/screenHarness';
 
 const moves: { routeName: string; params?: object }[] = [];
 jest.mock('../../app/navigation/NavigationService', () => {
@@ -26,7 +27,7 @@ async function show(params: object | undefined) {
   const ada = await standin.storeSignedIn('ada@quellory.test');
   const { store } = recordingStore();
   store.dispatch(setUser(ada));
-  renderScreen(CommentsScreen as never, 'DashboardComments', params, { store });
+  renderScreen(CommentsScreen, { name: 'DashboardComments', params, store, stack: {} });
   return ada;
 }
 

@@ -11,7 +11,8 @@ import type { ChatHubConnection } from '../../services/hubTypes';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import DashboardScreen from './DashboardScreen';
 import { replaceSocketHubOfRun } from './dashboard/hubStart';
-import { navigationRef, recordingStore, renderScreen, requestsTo } from './dashboard/screenHarness';
+import { navigationRef, renderScreen } from '../../jest/renderScreen';
+import { recordingStore, requestsTo } from '../../jest/screenHarness';
 
 // The platform picker is a native view: a stand-in exposes its two events.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -70,7 +71,7 @@ async function showDashboard(options: { connects?: boolean; emailConfirmed?: boo
   const { store, actions } = recordingStore();
   const hub = new FakeSocketHub(options.connects ?? true, store);
   replaceSocketHubOfRun(hub as unknown as SocketHub);
-  const view = renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store, otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] });
+  const view = renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: { otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] } });
   await waitFor(() => expect(feedPages()).toEqual(['1']));
   await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
   return { user, store, actions, hub, view };
@@ -100,7 +101,7 @@ describe('DashboardScreen start', () => {
     first.view.unmount();
     standin.sent.length = 0;
     const { store } = recordingStore();
-    renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store });
+    renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: {} });
     await waitFor(() => expect(first.hub.calls).toHaveLength(4));
     expect(first.hub.stopped).toBe(1);
   });
@@ -109,7 +110,7 @@ describe('DashboardScreen start', () => {
     const { store, actions } = recordingStore();
     const hub = new FakeSocketHub(true);
     replaceSocketHubOfRun(hub as unknown as SocketHub);
-    renderScreen(DashboardScreen as never, 'Dashboard', undefined, { store });
+    renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: {} });
     await waitFor(() => expect(screen.getByText('Online Events')).toBeTruthy());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -211,7 +212,7 @@ describe('DashboardScreen failures', () => {
     await standin.storeSignedIn('ada@quellory.test');
     await faults({ shareNonJson: 1 });
     replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
-    renderScreen(DashboardScreen as never, 'Dashboard', undefined);
+    renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
     await waitFor(() => expect(screen.getByText(/Something went wrong when we trying to access/)).toBeTruthy());
     await faults({});
     fireEvent.press(screen.getByTestId('feed-retry'));
@@ -319,7 +320,7 @@ describe('DashboardScreen e-mail banner', () => {
     // The stand-in's demo user Ben has not confirmed his address.
     await standin.storeSignedIn('ben@quellory.test');
     replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
-    renderScreen(DashboardScreen as never, 'Dashboard', undefined, { otherRoutes: ['DashboardConfirmEmail'] });
+    renderScreen(DashboardScreen, { name: 'Dashboard', stack: { otherRoutes: ['DashboardConfirmEmail'] } });
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(screen.getByTestId('probe-DashboardConfirmEmail')).toBeTruthy());

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
 import { Config } from '../../services/config';
+import { renderScreen } from '../../jest/renderScreen';
 import { queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { serveSignedInUser } from '../../jest/signedInService';
 import DiscoverScreen from './DiscoverScreen';
@@ -30,9 +31,7 @@ const searches = (name: 'EventName' | 'searchString') =>
 const pause = (ms = SEARCH_PAUSE_MS + 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function renderDiscover() {
-  const navigation = { setParams: jest.fn(), setOptions: jest.fn() };
-  render(<DiscoverScreen navigation={navigation as never} route={{ key: 'd', name: 'Discover' } as never} strings={strings} setLocale={jest.fn()} />);
-  return navigation;
+  return renderScreen(DiscoverScreen, { name: 'Discover' }).navigation;
 }
 
 const box = () => screen.getByTestId('discover-search');

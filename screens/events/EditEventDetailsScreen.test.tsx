@@ -89,7 +89,7 @@ describe('editing an event', () => {
     pick('edit-end-time', new Date(2000, 0, 1, 11, 45));
     submit();
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'Dashboard', params: { newEvent: true } }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'Dashboard', params: undefined }));
     expect(updates()).toEqual([{
       eventID: item.eventID,
       description: 'Bring a laptop and a USB stick.',

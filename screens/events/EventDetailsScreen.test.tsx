@@ -9,7 +9,8 @@ import type { EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
 import { setUser } from '../../state/actions';
 import EventDetailsScreen from './EventDetailsScreen';
-import { asUser, recordingStore, renderScreen, requestsTo } from './dashboard/screenHarness';
+import { renderScreen } from '../../jest/renderScreen';
+import { asUser, recordingStore, requestsTo } from '../../jest/screenHarness';
 import { eventWebAddress } from './details/shareTexts';
 
 // Moves through the navigation service (other tabs, pushes by stack) are recorded here.
@@ -67,7 +68,7 @@ const eventNamed = (title: string) => {
 async function openDetails(item: Pick<EventRecord, 'eventID' | 'title' | 'photoURL'>, user: StoredUserRecord = ada, routeName = 'EventDetails') {
   const { store } = recordingStore();
   store.dispatch(setUser(user));
-  const view = renderScreen(EventDetailsScreen as never, routeName, { item }, { store });
+  const view = renderScreen(EventDetailsScreen, { name: routeName, params: { item }, store, stack: {} });
   await waitFor(() => expect(screen.getByText('Creator')).toBeTruthy());
   // Both mount requests have been answered.
   await waitFor(() => expect(requestsTo(standin.sent, 'Participant/IsParticipant')).toHaveLength(1));
@@ -206,7 +207,7 @@ describe('EventDetailsScreen blocks', () => {
     store.dispatch(setUser(ada));
     await standin.setFaults(faults);
     try {
-      renderScreen(EventDetailsScreen as never, 'EventDetails', { item: meetup }, { store });
+      renderScreen(EventDetailsScreen, { name: 'EventDetails', params: { item: meetup }, store, stack: {} });
       await waitFor(() => expect(screen.getByTestId('event-details-failed')).toBeTruthy());
       expect(screen.getByText('Something Went Wrong')).toBeTruthy();
       expect(screen.queryByTestId('indicator')).toBeNull();
@@ -221,7 +222,7 @@ describe('EventDetailsScreen blocks', () => {
   it('an event that cannot be reached shows the not-accessible view', async () => {
     const { store } = recordingStore();
     store.dispatch(setUser(ada));
-    renderScreen(EventDetailsScreen as never, 'EventDetails', { item: { eventID: 999999, title: 'Gone', photoURL: null } }, { store });
+    renderScreen(EventDetailsScreen, { name: 'EventDetails', params: { item: { eventID: 999999, title: 'Gone', photoURL: null } }, store, stack: {} });
     await waitFor(() => expect(screen.getByText('This event is no longer accessible.')).toBeTruthy());
   });
 });

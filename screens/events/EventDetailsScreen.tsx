@@ -32,7 +32,7 @@ import { AttendeeList } from './details/AttendeeList';
 import { CheckInBar } from './details/CheckInBar';
 import { actionRowCase, isSet } from './details/eventCopy';
 import { FullScreenPanel } from './details/FullScreenPanel';
-import { HobbyChips } from './details/HobbyChips';
+import { EventHobbyChips } from './details/EventHobbyChips';
 import { OwnerSheet } from './details/OwnerSheet';
 import { PlaceBlock } from './details/PlaceBlock';
 import { PlaceMap } from './details/PlaceMap';
@@ -171,7 +171,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
                 <Text style={local.onlineAddress}>{strings('message.eventOnlineAddress', { address: onlineURL })}</Text>
               </Pressable>
             ) : null}
-            <HobbyChips
+            <EventHobbyChips
               hobbies={copy.eventHobbie ?? []}
               onOpen={(hobby) => appPush(stackFinder('HobbySearch', route.name), { hobby })}
             />

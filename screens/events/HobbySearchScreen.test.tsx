@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../../i18n';
+import { renderScreen } from '../../jest/renderScreen';
 import { queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { serveSignedInUser } from '../../jest/signedInService';
 import HobbySearchScreen from './HobbySearchScreen';
@@ -33,15 +34,7 @@ const pages = () => api.service.seen.map((r) => Number(queryOf(r.path, 'page')))
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
 
 function renderHobby(params: object | undefined) {
-  const navigation = { setOptions: jest.fn(), setParams: jest.fn() };
-  render(
-    <HobbySearchScreen
-      navigation={navigation as never}
-      route={{ key: 'h', name: 'DashboardHobbySearch', params } as never}
-      strings={strings}
-      setLocale={jest.fn()}
-    />,
-  );
+  renderScreen(HobbySearchScreen, { name: 'DashboardHobbySearch', params });
 }
 
 /** A scroll that comes to rest with `height` of content at offset `y`. */

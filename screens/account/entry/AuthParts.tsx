@@ -1,9 +1,8 @@
 /** Small pieces the sign-in, sign-up and password-reset forms share. */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
-import { Color, Paper, auth } from '../../../theme';
+import { Color, auth } from '../../../theme';
 
 export const signInPicture: ImageSourcePropType = require('../../../src/assets/image/signin.png');
 
@@ -29,16 +28,6 @@ export function AuthHeading({
   );
 }
 
-/** The message under a form field; nothing is drawn while there is nothing to say. */
-export function FieldMessage({ text, visible = true, green = false, testID }: { text?: string; visible?: boolean; green?: boolean; testID?: string }) {
-  if (!visible || !text) return null;
-  return (
-    <HelperText type="error" visible theme={green ? Paper.helperThemeGreen : Paper.helperTheme} testID={testID} style={local.message}>
-      {text}
-    </HelperText>
-  );
-}
-
 /** A pressable line of text that leads to another screen. */
 export function TextLink({
   children,
@@ -61,6 +50,5 @@ export function TextLink({
 const local = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   badge: { backgroundColor: Color.primary, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  message: { paddingHorizontal: 4 },
   link: { color: Color.gray70, fontSize: 13, paddingVertical: 8 },
 });

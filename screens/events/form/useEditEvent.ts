@@ -54,7 +54,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     setEvent(body);
     const result = await updateEvent(body);
     if (result.ok) {
-      appNavigate('Dashboard', { newEvent: true });
+      appNavigate('Dashboard');
     } else if (result.problem.kind === 'refused') {
       Alert.alert(strings('message.errorText'), JSON.stringify(result.problem.answer));
     } else {

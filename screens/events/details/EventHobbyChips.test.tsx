@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HobbyChips } from './HobbyChips';
+import { EventHobbyChips } from './EventHobbyChips';
 
-describe('HobbyChips', () => {
+describe('EventHobbyChips', () => {
   it('shows every hobby by its catalogue name; a chip without an id leads nowhere', () => {
     const onOpen = jest.fn();
     render(
-      <HobbyChips
+      <EventHobbyChips
         hobbies={[
           { name: 'jazz', icon: 'jazz', hobbyId: 12 },
           { name: 'linux', icon: 'linux', hobbyId: null },

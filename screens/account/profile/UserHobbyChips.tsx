@@ -11,8 +11,8 @@ export function hobbyParam(hobby: UserHobbyRecord): HobbyParam {
   return { name: hobby.name, icon: hobby.icon, id: hobby.hobbyId };
 }
 
-/** One chip per hobby, wrapped over lines, in the hobby's colour. */
-export function HobbyChips({ hobbies, onPress }: { hobbies: UserHobbyRecord[]; onPress: (hobby: UserHobbyRecord) => void }) {
+/** A person's hobbies on a profile: one chip per hobby, wrapped over lines, in the hobby's colour. */
+export function UserHobbyChips({ hobbies, onPress }: { hobbies: UserHobbyRecord[]; onPress: (hobby: UserHobbyRecord) => void }) {
   return (
     <View style={local.wrap}>
       {hobbies.map((hobby) => (

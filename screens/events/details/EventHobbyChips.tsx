@@ -15,7 +15,7 @@ export function chipTarget(hobby: EventHobby): HobbyParam | undefined {
 }
 
 /** The event's hobbies in a row that scrolls sideways; a tap opens that hobby's events. */
-export function HobbyChips({ hobbies, onOpen }: { hobbies: EventHobby[]; onOpen: (hobby: HobbyParam) => void }) {
+export function EventHobbyChips({ hobbies, onOpen }: { hobbies: EventHobby[]; onOpen: (hobby: HobbyParam) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.chips} testID="event-hobbies">
       {hobbies.map((hobby, index) => (

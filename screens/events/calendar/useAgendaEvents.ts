@@ -9,7 +9,7 @@ import { buildAgenda, type AgendaEntry, type DayMark } from './agendaData';
 /** The agenda replaces the spinner this soon, whether or not the answer is in. */
 export const AGENDA_SHOW_DELAY_MS = 10;
 
-export function useAttendedEvents() {
+export function useAgendaEvents() {
   const [loading, setLoading] = useState(true);
   const [markedEvents, setMarkedEvents] = useState<Record<string, DayMark>>({});
   const [agendaItems, setAgendaItems] = useState<Record<string, AgendaEntry[]>>({});

@@ -7,7 +7,7 @@ import type { EventRecord } from '../../../services/records';
 import type { StoredUserRecord } from '../../../services/userStore';
 
 /** The events the user attended, for the chat's event sheet; asked for again at every opening. */
-export function useAttendedEvents(user: StoredUserRecord | undefined) {
+export function useEventsToSend(user: StoredUserRecord | undefined) {
   const [attendedEvents, setAttendedEvents] = useState<EventRecord[] | undefined>();
   const [loadingEvents, setLoadingEvents] = useState(true);
   const mounted = useMounted();
