@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const ICON_INDEX = { name: '@expo/vector-icons', message: 'Import the icon set from its own entry, e.g. @expo/vector-icons/FontAwesome.' };
+const COMPONENTS_BARREL = { regex: '^(\\.\\./)+components(/index)?$', message: 'Import the component from its own file.' };
+const REST_CLIENT = {
+  regex: '(^|/)services/(api|endpoints)$',
+  message: 'Ask services/requests instead: only the request layer imports the REST client and the endpoint catalogue.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', '.cache/*', 'node_modules/*', '.standin-data/*', 'playwright-report/*', 'test-results/*'] },
@@ -16,19 +23,26 @@ module.exports = defineConfig([
   },
   {
     // What the start bundle must not pull in: every icon set through the package's index, and
-    // every shared component through the components barrel.
+    // every shared component through the components barrel. And only the request layer talks to
+    // the REST client and builds paths from the catalogue; the rest of the app asks it for results.
     files: ['app/**', 'screens/**', 'lib/**', 'state/**', 'services/**', 'components/**', 'i18n/**', 'theme/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: '@expo/vector-icons', message: 'Import the icon set from its own entry, e.g. @expo/vector-icons/FontAwesome.' }],
-        patterns: [{ regex: '^(\\.\\./)+components(/index)?$', message: 'Import the component from its own file.' }],
-      }],
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [COMPONENTS_BARREL, REST_CLIENT] }],
       // The web export's tree shaking loses names bound by a destructuring export.
       'no-restricted-syntax': ['error', {
         selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
         message: 'Export each name on its own: tree shaking drops names bound by a destructuring export.',
       }],
+    },
+  },
+  {
+    // The request layer itself, the client's own neighbours and the one `Lib` object that hands
+    // the client out by name.
+    files: ['services/*.ts', 'services/requests/**', 'lib/index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [COMPONENTS_BARREL] }],
     },
   },
   {
@@ -38,6 +52,7 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/purity': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
 ]);

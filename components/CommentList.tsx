@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
 import { strings } from '../i18n';
 import { Input } from '../lib/inputLimits';
-import { errorCode } from '../lib/text';
-import { Api, isClientError } from '../services/api';
 import { imageUrl } from '../services/config';
-import { endpoint, paths } from '../services/endpoints';
-import type { AddCommentRequest, ApiResponse, CommentRecord, Id } from '../services/records';
+import type { CommentRecord, Id } from '../services/records';
 import { useAppSelector } from '../state/hooks';
 import { Color } from '../theme';
 import { useStackRoute } from './currentRoute';
@@ -17,6 +14,7 @@ import { DEFAULT_USER_PICTURE } from './ImageList';
 import { Indicator } from './Indicator';
 import { LoadFailed } from './LoadFailed';
 import { Stars } from './Stars';
+import { useComments } from './useComments';
 import { VopInput } from './VopInput';
 
 export interface CommentListProps {
@@ -29,83 +27,17 @@ export interface CommentListProps {
 
 const MIN_COMMENT_LENGTH = 2;
 
-function messagesOf(codes: string | string[] | undefined): string[] {
-  if (codes === undefined) return [];
-  return Array.isArray(codes) ? codes : [codes];
-}
-
 /** The comments of one event, with an input to add one. */
 export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = false }: CommentListProps) {
   const user = useAppSelector((state) => state.authReducer.user);
   const routeFor = useStackRoute();
   const [text, setText] = useState('');
-  const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
-  const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
-  const [sendErrors, setSendErrors] = useState<string[]>([]);
-  // The list request ended without an answer: the box to write in stays, with the failure and
-  // a way to load the list again in place of the spinner.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    new Api()
-      .httpGet<CommentRecord[]>(paths.comment.get(eventID), user)
-      .then((answer) => {
-        if (!mounted.current) return;
-        if (answer.isSuccessful) setComments(Array.isArray(answer.data) ? answer.data : []);
-        else setLoadError(answer.errors ?? 'unknown');
-      })
-      .catch((error: unknown) => {
-        console.warn('[comments] loading failed', String(error));
-        if (mounted.current) setLoadFailed(true);
-      });
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per display (and again on a retry); the user record only supplies the token.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventID, attempt]);
-
-  const reload = () => {
-    setLoadFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  const { comments, loadError, loadFailed, reload, sendErrors, post } = useComments(eventID, user, MIN_COMMENT_LENGTH);
 
   const send = async () => {
-    if (sending.current || text.length < MIN_COMMENT_LENGTH) return;
     const sent = text;
-    const body: AddCommentRequest = { eventID, commentMessage: sent, rating: 0 };
-    sending.current = true;
-    setSendErrors([]);
-    try {
-      const answer = await new Api().httpPost(endpoint.comment.add, body, user);
-      if (!mounted.current) return;
-      if (!answer.isSuccessful) {
-        // The text stays so that nothing typed is lost; the service says why it refused.
-        setSendErrors(messagesOf(errorCode(answer)));
-        return;
-      }
-      const shown: CommentRecord = {
-        userFullName: `${user?.name ?? ''} ${user?.lastname ?? ''}`,
-        userID: user?.userID ?? '',
-        commentMessage: sent,
-        photoURL: user?.profilePhoto,
-        rating: 0,
-      };
-      setComments((current) => [shown, ...(loadError !== undefined ? [] : (current ?? []))]);
-      setLoadError(undefined);
-      // Whatever was typed while the comment was on its way stays in the field.
-      setText((current) => (current === sent ? '' : current));
-    } catch (error: unknown) {
-      console.warn('[comments] sending failed', String(error));
-      if (mounted.current && isClientError(error)) setSendErrors([strings(`error.${error.message}`)]);
-    } finally {
-      sending.current = false;
-    }
+    // Whatever was typed while the comment was on its way stays in the field.
+    if ((await post(sent)) === 'posted') setText((current) => (current === sent ? '' : current));
   };
 
   const openProfile = (comment: CommentRecord) =>

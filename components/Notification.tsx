@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
 import { strings } from '../i18n';
-import { Api } from '../services/api';
+import { useMounted } from '../lib/hooks/useMounted';
 import { Config } from '../services/config';
-import { endpoint } from '../services/endpoints';
-import type { EventIdRequest, GiveStarRequest, NotificationRecord } from '../services/records';
+import type { NotificationRecord } from '../services/records';
+import { LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { giveStar, joinOrLeave } from '../services/requests';
 import { Color } from '../theme';
 import { DateBox } from './DateBox';
 import { relativeTimeText } from './relativeTime';
@@ -52,21 +53,6 @@ export function badgeDay(startDate: string | null | undefined): string {
   return day;
 }
 
-async function post<T>(path: string, body: unknown) {
-  return new Api().httpPost<T>(path, body);
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The busy flag of a box. The ref answers at once, so a second tap that lands before the
  * spinner is drawn cannot send the request twice.
@@ -97,16 +83,14 @@ export function Event({ content }: { content: EventPart }) {
 
   const joinLeave = async () => {
     if (!startBusy()) return;
-    const body: EventIdRequest = { eventID: content.eventID };
-    try {
-      const answer = await post<string>(endpoint.participant.joinLeave, body);
-      if (mounted.current && answer.isSuccessful) setJoined(answer.data === 'participantAddedSuccessfully');
-    } catch (error: unknown) {
-      console.warn('[notifications] joining failed', String(error));
-    } finally {
-      // Every outcome ends the wait, so the button never stays spinning after a failure.
-      if (mounted.current) endBusy();
+    const result = await joinOrLeave(content.eventID);
+    if (result.ok) {
+      if (mounted.current) setJoined(result.data === 'joined');
+    } else {
+      reportProblem(result.problem, '[notifications] joining failed', LOG_FAILURES);
     }
+    // Every outcome ends the wait, so the button never stays spinning after a failure.
+    if (mounted.current) endBusy();
   };
 
   const details = () =>
@@ -149,15 +133,13 @@ export function User({ content }: { content: UserPart }) {
 
   const follow = async () => {
     if (!startBusy()) return;
-    const body: GiveStarRequest = { toUserID: content.toUserID };
-    try {
-      const answer = await post<string>(endpoint.star.user, body);
-      if (mounted.current && answer.isSuccessful) setFollowed(answer.data !== 'starSuccessfullyDeleted');
-    } catch (error: unknown) {
-      console.warn('[notifications] following failed', String(error));
-    } finally {
-      if (mounted.current) endBusy();
+    const result = await giveStar(content.toUserID);
+    if (result.ok) {
+      if (mounted.current) setFollowed(result.data);
+    } else {
+      reportProblem(result.problem, '[notifications] following failed', LOG_FAILURES);
     }
+    if (mounted.current) endBusy();
   };
 
   return (

@@ -22,6 +22,6 @@ describe('useScrollRest in the browser', () => {
       jest.advanceTimersByTime(100);
     });
     expect(onRest).toHaveBeenCalledTimes(1);
-    expect(onRest).toHaveBeenCalledWith({ contentHeight: 3000, offset: 900 });
+    expect(onRest).toHaveBeenCalledWith({ contentHeight: 3000, offset: 900, viewHeight: 800 });
   });
 });

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { XButton } from '../../components/XButton';
-import { Api } from '../../services/api';
-import { endpoint } from '../../services/endpoints';
+import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
+import { resendConfirmation } from '../../services/requests';
 import { Color } from '../../theme';
 
 /** The answer changes nothing on this screen; the confirmation itself happens in the e-mail. */
 function resend() {
-  new Api().httpGet(endpoint.user.confirmEmail).catch((failure: unknown) => {
-    console.warn('[confirm e-mail] resend failed', failure instanceof Error ? failure.message : String(failure));
+  void resendConfirmation().then((result) => {
+    if (!result.ok) reportProblem(result.problem, '[confirm e-mail] resend failed', LOG_FAILURES);
   });
 }
 

@@ -17,7 +17,7 @@ import { SmallButton } from '../../components/SmallButton';
 import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/device';
 import { toCapitalize } from '../../lib/text';
 import { imageUrl } from '../../services/config';
-import { endpoint } from '../../services/endpoints';
+import { uploadPath } from '../../services/requests';
 import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
@@ -180,14 +180,14 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
               leftico="camera"
               iconBg={Color.flat.purple}
               text={strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromCamera') })}
-              onPress={() => takePhotoUsingCamera('uploadNewProfilePhoto', endpoint.user.uploadProfilePhoto)}
+              onPress={() => takePhotoUsingCamera('uploadNewProfilePhoto', uploadPath.profilePhoto)}
               testID="sheet-photo-camera"
             />
             <ListItem
               leftico="file-photo-o"
               iconBg={Color.flat.purple}
               text={strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromLibrary') })}
-              onPress={() => getPhotoFromLibrary('uploadNewProfilePhoto', endpoint.user.uploadProfilePhoto)}
+              onPress={() => getPhotoFromLibrary('uploadNewProfilePhoto', uploadPath.profilePhoto)}
               testID="sheet-photo-library"
             />
           </>
@@ -197,14 +197,14 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
               leftico="camera"
               iconBg={Color.flat.purple}
               text={strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromCamera') })}
-              onPress={() => takePhotoUsingCamera('uploadNewCoverPhoto', endpoint.user.uploadCoverPhoto)}
+              onPress={() => takePhotoUsingCamera('uploadNewCoverPhoto', uploadPath.profileCover)}
               testID="sheet-cover-camera"
             />
             <ListItem
               leftico="file-picture-o"
               iconBg={Color.flat.purple}
               text={strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromLibrary') })}
-              onPress={() => getPhotoFromLibrary('uploadNewCoverPhoto', endpoint.user.uploadCoverPhoto)}
+              onPress={() => getPhotoFromLibrary('uploadNewCoverPhoto', uploadPath.profileCover)}
               testID="sheet-cover-library"
             />
           </>

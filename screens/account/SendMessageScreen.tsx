@@ -36,7 +36,7 @@ export default function SendMessageScreen({ navigation, route }: Props) {
   const user = useAppSelector((s) => s.authReducer.user);
   const socket = useAppSelector((s) => s.hubReducer.socket);
 
-  const { messages, loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage } = useChatHistory(receiver, user);
+  const { messages, loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage, onContentSize, onViewLayout } = useChatHistory(receiver, user);
   // The first history page is asked for before the connection's handlers are added.
   useEffect(() => {
     void getMessages();
@@ -127,10 +127,13 @@ export default function SendMessageScreen({ navigation, route }: Props) {
             testID="chat-messages"
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={local.content}
-            onContentSizeChange={() => {
-              if (!prevMessageLoad) scrollToEnd();
-            }}
             {...restProps}
+            onContentSizeChange={(width, height) => {
+              if (!prevMessageLoad) scrollToEnd();
+              // A history too short to scroll asks for its older pages until it fills the view.
+              onContentSize(width, height);
+            }}
+            onLayout={onViewLayout}
           >
             {messages.map((entry, index) => (
               <MessageBubble key={entry.key} entry={entry} showDay={startsNewDay(messages, index)} onPress={getMessageAction} />

@@ -5,7 +5,6 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { Api } from '../../services/api';
-import { shouldLoadNextPage } from './profile/pagingRule';
 import StarredUsersScreen from './StarredUsersScreen';
 
 // Seeded: 13 people follow Ada (1); the service pages by 10. Nobody follows Dana (4).
@@ -38,19 +37,6 @@ const restAt = (offset: number, contentHeight = 1000) =>
   fireEvent(screen.getByTestId('starred-users-list'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { height: contentHeight, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
   });
-
-describe('paging rule', () => {
-  it.each([
-    // height - offset - 500 below 300, not ended, beyond the last trigger
-    [{ contentHeight: 1000, offset: 201, previousOffset: undefined, ended: false }, true],
-    [{ contentHeight: 1000, offset: 200, previousOffset: undefined, ended: false }, false],
-    [{ contentHeight: 1000, offset: 400, previousOffset: 400, ended: false }, false],
-    [{ contentHeight: 1000, offset: 401, previousOffset: 400, ended: false }, true],
-    [{ contentHeight: 1000, offset: 900, previousOffset: undefined, ended: true }, false],
-  ])('%o asks for the next page: %s', (args, expected) => {
-    expect(shouldLoadNextPage(args)).toBe(expected);
-  });
-});
 
 describe('StarredUsersScreen', () => {
   it('titles the list by its kind and pages through the followers until the service has no more', async () => {

@@ -2,7 +2,7 @@
  * The people who follow a user, or whom that user follows, page by page; a row opens the
  * person's profile in the current tab.
  */
-import { Component, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { appPush } from '../../app/navigation/NavigationService';
@@ -10,7 +10,6 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { ImageList } from '../../components/ImageList';
 import { Indicator } from '../../components/Indicator';
 import { NotFound } from '../../components/NotFound';
-import { useScrollRest } from '../../lib/platform/scrollRest';
 import type { UserSummaryRecord } from '../../services/records';
 import { styles } from '../../theme';
 import { useStarredUsers } from './profile/useStarredUsers';
@@ -35,13 +34,7 @@ class RowsBoundary extends Component<{ onError: () => void; children: ReactNode 
 
 export default function StarredUsersScreen({ navigation, route, strings }: AppScreenProps<'StarredUsers' | 'DashboardStarredUsers'>) {
   const { userID, type } = route.params;
-  const { users, hasError, setHasError, onScrollRest, onContentFits } = useStarredUsers(userID, type);
-  const listHeight = useRef(0);
-  const contentHeight = useRef(0);
-  const checkFits = () => {
-    if (listHeight.current > 0 && contentHeight.current > 0 && contentHeight.current <= listHeight.current) onContentFits();
-  };
-  const scrollRest = useScrollRest((rest) => onScrollRest(rest.contentHeight, rest.offset));
+  const { users, hasError, setHasError, listProps } = useStarredUsers(userID, type);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: strings(`title.${type}`) });
@@ -60,15 +53,7 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
         contentContainerStyle={local.content}
         data={users}
         keyExtractor={(item: UserSummaryRecord, index) => `${item.userID}-${index}`}
-        {...scrollRest}
-        onLayout={({ nativeEvent }) => {
-          listHeight.current = nativeEvent.layout.height;
-          checkFits();
-        }}
-        onContentSizeChange={(_width, height) => {
-          contentHeight.current = height;
-          checkFits();
-        }}
+        {...listProps}
         renderItem={({ item }) => (
           <ImageList
             testID={`starred-user-${item.userID}`}

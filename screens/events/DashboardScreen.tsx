@@ -13,8 +13,9 @@ import { NoData } from '../../components/NoData';
 import { NoMoreData } from '../../components/NoMoreData';
 import { NotFound } from '../../components/NotFound';
 import { eventCardProps } from '../../lib/eventCard';
-import { Api } from '../../services/api';
-import { endpoint } from '../../services/endpoints';
+import { useMounted } from '../../lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '../../lib/requestFailure';
+import { loadEmailConfirmed } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -22,7 +23,6 @@ import { Color, Const } from '../../theme';
 import { EmailBanner } from './dashboard/EmailBanner';
 import { FilterPanel } from './dashboard/FilterPanel';
 import { startHubForStoredUser } from './dashboard/hubStart';
-import { useScrollRest } from '../../lib/platform/scrollRest';
 import { useEventFeed } from './dashboard/useEventFeed';
 
 export default function DashboardScreen({ navigation, strings }: AppScreenProps<'Dashboard'>) {
@@ -33,9 +33,8 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   const [bannerVisible, setBannerVisible] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const list = useRef<FlatList<EventRecord>>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const { height: windowHeight } = useWindowDimensions();
-  const scrollRest = useScrollRest(feed.onScrollRest);
 
   // The header's filter icon and a press on the focused Dashboard tab reach the screen here.
   useLayoutEffect(() => {
@@ -46,7 +45,6 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   }, [navigation]);
 
   useEffect(() => {
-    shown.current = true;
     // The first page is asked for before the stored user is read; nothing waits for it.
     void feed.loadPage();
     startHubForStoredUser({
@@ -56,27 +54,28 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
         if (row.emailConfirmed !== true) setBannerVisible(true);
       },
     }).catch((error: unknown) => console.warn('[dashboard] hub start failed', String(error)));
-    return () => {
-      shown.current = false;
-    };
     // Once per mount: the whole start runs again only when the screen is made again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const emailConfirm = useCallback(async () => {
+    const result = await loadEmailConfirmed();
+    if (!result.ok) {
+      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[dashboard] e-mail check failed', LOG_ALL);
+      return;
+    }
+    if (!shown.current) return;
+    if (!result.data) {
+      navigation.navigate('DashboardConfirmEmail');
+      return;
+    }
     try {
-      const answer = await new Api().httpGet<number>(endpoint.user.isEmailActivated);
-      if (!shown.current || !answer.isSuccessful) return;
-      if (answer.data === 0) {
-        navigation.navigate('DashboardConfirmEmail');
-        return;
-      }
       await updateLocalDataAsync(UserSchema, { emailConfirmed: true });
       if (shown.current) setBannerVisible(false);
     } catch (error) {
       console.warn('[dashboard] e-mail check failed', String(error));
     }
-  }, [navigation]);
+  }, [navigation, shown]);
 
   const applyFilter = () => {
     setPanelOpen(false);
@@ -135,7 +134,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
         initialNumToRender={4}
         maxToRenderPerBatch={5}
         windowSize={7}
-        {...scrollRest}
+        {...feed.listProps}
       />
       <FilterPanel
         visible={panelOpen}

@@ -11,13 +11,13 @@ import { SEARCH_PAUSE_MS } from './discover/useDiscoverSearch';
 
 const firstPage = [{ eventID: 1, title: 'Morning run' }];
 
-/** Events and people whose names hold the keyword; a keyword "slow…" answers late. */
+/** Events and people whose names hold the keyword; a keyword "slow…" answers late, "late…" later still. */
 function answerFor(request: SeenRequest) {
   if (request.path.startsWith('Event/getAllEvents')) return { body: { isSuccessful: true, data: firstPage } };
   const eventKey = queryOf(request.path, 'EventName');
   if (eventKey !== null) {
     const data = eventKey === 'none' ? [] : [{ eventID: 7, Title: `Event ${eventKey}` }];
-    return { body: { isSuccessful: true, data }, delayMs: eventKey.startsWith('slow') ? 900 : 0 };
+    return { body: { isSuccessful: true, data }, delayMs: eventKey.startsWith('slow') ? 900 : eventKey.startsWith('late') ? 3000 : 0 };
   }
   const userKey = queryOf(request.path, 'searchString') ?? '';
   return { body: { isSuccessful: true, data: [{ userID: 'u9', fullName: `Person ${userKey}`, photoURL: null }] } };
@@ -116,6 +116,26 @@ describe('Discover', () => {
     fireEvent.press(await screen.findByText('Person x'));
     expect(push).toHaveBeenLastCalledWith({ routeName: 'ProfileUser', params: { profileId: 'u9' } });
     push.mockRestore();
+  });
+});
+
+describe('Discover waiting', () => {
+  it('keeps the spinner of a tab still waiting when another tab gets its answer', async () => {
+    renderDiscover();
+    await screen.findByText('Morning run');
+    fireEvent.changeText(box(), 'late kites');
+    await pause();
+    expect(searches('EventName')).toEqual(['late kites']);
+    // The people tab searches the same keyword on arrival and answers at once.
+    pressTab(strings('text.users'));
+    await pause();
+    expect(await screen.findByText('Person late kites')).toBeTruthy();
+    expect(screen.queryByTestId('indicator')).toBeNull();
+    // Back on the events tab, its own search is still on its way.
+    pressTab(strings('text.events'));
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+    expect(await screen.findByText('Event late kites', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
   });
 });
 

@@ -22,6 +22,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { currentLocale } from '../../i18n';
 import { getLocaleDateString } from '../../lib/dates';
 import { openWebAddress } from '../../lib/device';
+import { useMounted } from '../../lib/hooks/useMounted';
 import { convertTagColor } from '../../lib/text';
 import { imageUrl } from '../../services/config';
 import { useAppSelector } from '../../state/hooks';
@@ -59,14 +60,12 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
   const animated = useRef(new Animated.Value(0)).current;
   const page = useRef<ScrollView>(null);
   const gallery = useRef<GalleryViewHandle>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const entrance = useRef<{ animation?: Animated.CompositeAnimation; timer?: ReturnType<typeof setTimeout> }>({});
 
   useEffect(() => {
-    shown.current = true;
     const started = entrance.current;
     return () => {
-      shown.current = false;
       started.animation?.stop();
       clearTimeout(started.timer);
     };
@@ -80,7 +79,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
     entrance.current.timer = setTimeout(() => {
       if (shown.current) page.current?.scrollTo({ y: 60, animated: true });
     }, 100);
-  }, [animated]);
+  }, [animated, shown]);
 
   const details = useEventDetails(item.eventID, user, {
     onLoaded,
@@ -251,7 +250,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
             attendees={attendees.attendees}
             loading={attendees.loading}
             isDataEnd={attendees.isDataEnd}
-            onScrollRest={attendees.onScrollRest}
+            paging={attendees.listProps}
             onOpen={(attendee) => {
               closePanel();
               openProfile(attendee.userID);

@@ -6,7 +6,6 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall } from '../../components/EventListSmall';
 import { Indicator } from '../../components/Indicator';
 import { NoMoreData } from '../../components/NoMoreData';
-import { useScrollRest } from '../../lib/platform/scrollRest';
 import { Color } from '../../theme';
 import { HobbyChip } from './hobby/HobbyChip';
 import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';
@@ -16,8 +15,7 @@ type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch
 
 export default function HobbySearchScreen({ navigation, route }: AppScreenProps<HobbyRoutes>) {
   const hobby = route.params?.hobby;
-  const { events, loading, isDataEnd, handleEndReached } = useHobbyEvents(hobby);
-  const scrollRest = useScrollRest(handleEndReached);
+  const { events, loading, isDataEnd, listProps } = useHobbyEvents(hobby);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -29,7 +27,7 @@ export default function HobbySearchScreen({ navigation, route }: AppScreenProps<
   }, [navigation]);
 
   return (
-    <ScrollView style={hobbyScreen.screen} {...scrollRest} testID="hobby-events">
+    <ScrollView style={hobbyScreen.screen} {...listProps} testID="hobby-events">
       {hobby ? <HobbyChip hobby={hobby} /> : null}
       {events.map((event) => (
         <View key={String(event.eventID)} style={hobbyScreen.row}>

@@ -1,64 +1,55 @@
 /**
  * The chat's shown messages: history pages from the service, put before what is shown, and the
  * entries the chat adds itself (sent, received). Older pages are asked for when a scroll comes
- * to rest near the top.
+ * to rest near the top, and while the messages do not fill the view.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api } from '../../../services/api';
-import { paths } from '../../../services/endpoints';
-import type { ChatMessageRecord } from '../../../services/records';
+import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { reachesOlderPage } from '../../../lib/paging';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadChatPage } from '../../../services/requests';
 import type { StoredUserRecord } from '../../../services/userStore';
 import { entriesOfPage, makeEntry, type ChatEntry, type EntryType } from './chatModel';
 
-/** How close to the top (in points) a resting scroll must be to ask for the older page. */
-export const OLDER_PAGE_OFFSET = 220;
+export { OLDER_PAGE_OFFSET } from '../../../lib/paging';
 const FRAME_MS = 16;
 
 export function useChatHistory(receiver: number | string, user: StoredUserRecord | undefined) {
-  const [messages, setMessages] = useState<ChatEntry[]>([]);
-  const [loading, setLoading] = useState(true);
   const [prevMessageLoad, setPrevMessageLoad] = useState(false);
-  const page = useRef(1);
   const firstMessageLoad = useRef(true);
-  // One page at a time: `page` only advances when an answer comes, so a second rest before
-  // that would ask for the same page again and show it twice.
-  const inFlight = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const userRef = useRef(user);
   userRef.current = user;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getMessages = useCallback(async () => {
-    if (inFlight.current || !alive.current) return;
-    inFlight.current = true;
-    const asked = page.current;
-    try {
-      const answer = await new Api().httpGet<ChatMessageRecord[]>(paths.message.messageByUser(receiver, asked), userRef.current);
-      if (!alive.current) return;
-      if (Array.isArray(answer?.data)) {
-        const older = entriesOfPage(answer.data);
-        if (older.length) setMessages((shown) => [...older, ...shown]);
-        page.current = asked + 1;
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageStep<ChatEntry>> => {
+      const result = await loadChatPage(receiver, page, userRef.current);
+      if (!result.ok) {
+        reportProblem(result.problem, '[chat] history page could not load', LOG_ALL);
+        return { kind: 'keep' };
       }
-    } catch (error) {
-      console.warn('[chat] history page could not load', String(error));
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setLoading(false);
-    }
-  }, [receiver]);
+      // An answer without a list (past the oldest page) adds nothing and leaves the page as it
+      // was; the history has no end mark. Asking to fill the view stops all the same, as
+      // nothing changes the content's height.
+      return result.data ? { kind: 'rows', rows: entriesOfPage(result.data) } : { kind: 'keep' };
+    },
+    [receiver],
+  );
+
+  // Older pages go before what is shown, in one change; an empty page changes nothing.
+  const paged = usePagedList({ fetchPage, merge: (shown, older) => (older.length ? [...older, ...shown] : shown) });
+  const { loadNext, setItems } = paged;
+  const messages = paged.items ?? [];
+  const setMessages = setItems;
+
+  const getMessages = loadNext;
 
   /** Runs each time a scroll of the message view has come to rest. */
   const getPrevMessages = useCallback(
     (offsetY: number) => {
-      if (Math.trunc(offsetY) <= OLDER_PAGE_OFFSET && !firstMessageLoad.current) {
+      if (reachesOlderPage(offsetY) && !firstMessageLoad.current) {
         setPrevMessageLoad(true);
         void getMessages();
       }
@@ -78,8 +69,8 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
     lastShownAt.current = Date.now();
     const batch = pending.current;
     pending.current = [];
-    if (batch.length && alive.current) setMessages((shown) => [...shown, ...batch]);
-  }, []);
+    if (batch.length && alive.current) setMessages((shown) => [...(shown ?? []), ...batch]);
+  }, [alive, setMessages]);
   useEffect(
     () => () => {
       if (flushFrame.current !== undefined) cancelAnimationFrame(flushFrame.current);
@@ -97,5 +88,8 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
     [flush],
   );
 
-  return { messages, loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage };
+  return {
+    messages, loading: paged.loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage,
+    onContentSize: paged.onContentSize, onViewLayout: paged.onViewLayout,
+  };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadConversations } from '../../../services/requests';
 import type { ConversationRecord } from '../../../services/records';
 import type { StoredUserRecord } from '../../../services/userStore';
 
@@ -11,34 +12,20 @@ export function useConversations(user: StoredUserRecord | undefined) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [completedLoads, setCompletedLoads] = useState(0);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const userRef = useRef(user);
   userRef.current = user;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const getMessages = useCallback(async () => {
     setRefreshing(true);
-    try {
-      const answer = await new Api().httpGet<ConversationRecord[]>(endpoint.message.messages, userRef.current);
-      if (!alive.current) return;
-      if (Array.isArray(answer?.data)) setMessages(answer.data);
-      else if (answer && (answer.data === null || answer.data === undefined)) setMessages([]);
-    } catch (error) {
-      console.warn('[messages] conversations could not load', String(error));
-    } finally {
-      if (alive.current) {
-        setRefreshing(false);
-        setLoading(false);
-        setCompletedLoads((n) => n + 1);
-      }
-    }
-  }, []);
+    const result = await loadConversations(userRef.current);
+    if (!mounted.current) return;
+    if (!result.ok) reportProblem(result.problem, '[messages] conversations could not load', LOG_ALL);
+    else if (result.data) setMessages(result.data);
+    setRefreshing(false);
+    setLoading(false);
+    setCompletedLoads((n) => n + 1);
+  }, [mounted]);
 
   return { messages, loading, refreshing, completedLoads, getMessages };
 }

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
+import { useCallback, useState } from 'react';
 
-import { strings } from '../../../i18n';
-import { Api, isClientError } from '../../../services/api';
-import { paths } from '../../../services/endpoints';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { reportProblem } from '../../../lib/requestFailure';
+import { loadAttendedEvents } from '../../../services/requests';
 import type { EventRecord } from '../../../services/records';
 import type { StoredUserRecord } from '../../../services/userStore';
 
@@ -11,26 +10,15 @@ import type { StoredUserRecord } from '../../../services/userStore';
 export function useEventsToSend(user: StoredUserRecord | undefined) {
   const [attendedEvents, setAttendedEvents] = useState<EventRecord[] | undefined>();
   const [loadingEvents, setLoadingEvents] = useState(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const getAttendedEvents = useCallback(async () => {
-    try {
-      const answer = await new Api().httpPost<EventRecord[]>(paths.participant.attendedEvents(), undefined, user);
-      if (alive.current) setAttendedEvents(Array.isArray(answer?.data) ? answer.data : []);
-    } catch (failure) {
-      if (!alive.current) return;
-      if (isClientError(failure)) Alert.alert(strings('message.errorText'), strings(`error.${failure.message}`));
-      else console.warn('[chat] attended events could not load', String(failure));
-    } finally {
-      if (alive.current) setLoadingEvents(false);
-    }
-  }, [user]);
+    const result = await loadAttendedEvents({ user });
+    if (!mounted.current) return;
+    if (result.ok) setAttendedEvents(result.data);
+    else reportProblem(result.problem, '[chat] attended events could not load');
+    setLoadingEvents(false);
+  }, [mounted, user]);
 
   return { attendedEvents, loadingEvents, getAttendedEvents };
 }

@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '../../../lib/hooks/useMounted';
 import { SocketHub } from '../../../services/hub';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../../../services/hubTypes';
 import { setSocketHub, setSocketHubConnectionStatus, useAppDispatch } from '../../../state';
@@ -38,7 +39,7 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
   const dispatch = useAppDispatch();
   const [dialog, setDialog] = useState<PillState>(hiddenPill);
   const [inputWritableStatus, setInputWritableStatus] = useState(true);
-  const alive = useRef(true);
+  const alive = useMounted();
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
 
@@ -80,13 +81,12 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
         setInputWritableStatus(true);
       }
     }
-  }, [dispatch, hidePill, showPill, socket]);
+  }, [alive, dispatch, hidePill, showPill, socket]);
 
   const manualReconnectRef = useRef(manualReconnect);
   manualReconnectRef.current = manualReconnect;
 
   useEffect(() => {
-    alive.current = true;
     const { state, started } = stateOf(socket);
     if (state === '' || !started) {
       showPill(state, true);
@@ -96,11 +96,7 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
       hidePill();
       setInputWritableStatus(true);
     }
-    if (!socket) {
-      return () => {
-        alive.current = false;
-      };
-    }
+    if (!socket) return undefined;
     // The connection keeps every handler it was given; these answer only while this chat is
     // open, and the message handler is taken off when it closes.
     let open = true;
@@ -126,7 +122,6 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
     });
     return () => {
       open = false;
-      alive.current = false;
       socket.off('ReceiveMessage', receive);
     };
   }, [socket, receiver, showPill, hidePill]);

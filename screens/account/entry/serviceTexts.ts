@@ -1,6 +1,7 @@
 /** Texts the account forms show for the service's answers and for requests that got none. */
 import { strings } from '../../../i18n';
-import { isClientError } from '../../../services/api';
+import { noAnswerText } from '../../../lib/requestFailure';
+import type { Problem } from '../../../services/requests';
 import type { ApiResponse } from '../../../services/records';
 
 type Errors = ApiResponse['errors'];
@@ -29,19 +30,9 @@ export function messageCodeLines(errors: Errors): string[] {
 }
 
 /**
- * A request that got no readable answer: "network" or "requestTimeOut" for a client error, and
- * the time-out text for everything else (an unreadable answer, a 401 or 500).
+ * A request that got no readable answer: "network" or "requestTimeOut" for a request that got
+ * no answer at all, and the time-out text for everything else (an unreadable answer, a 401 or 500).
  */
-export function failureText(failure: unknown): string {
-  return isClientError(failure) ? strings(`error.${failure.message}`) : strings('error.requestTimeOut');
-}
-
-/** A failure for the debug log. */
-export function describeFailure(failure: unknown): string {
-  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+export function failureText(problem: Problem): string {
+  return noAnswerText(problem);
 }

@@ -5,20 +5,21 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { useMounted } from '../../../lib/hooks/useMounted';
 import { pushTokenSource } from '../../../services/pushToken';
 import { failureKind } from '../../../services/logSafe';
 
 export function useDeviceToken(onToken: (token: string) => void): void {
+  const mounted = useMounted();
   const deliver = useRef(onToken);
   deliver.current = onToken;
 
   useEffect(() => {
     if (!pushTokenSource.available) return undefined;
-    let mounted = true;
 
     const getToken = async () => {
       const token = await pushTokenSource.getToken();
-      if (mounted && token) deliver.current(token);
+      if (mounted.current && token) deliver.current(token);
     };
     const requestPermission = async () => {
       if (await pushTokenSource.requestPermission()) await getToken();
@@ -31,8 +32,6 @@ export function useDeviceToken(onToken: (token: string) => void): void {
 
     // A phone without push services (or a build without their settings) signs in without a token.
     checkPermission().catch((error: unknown) => console.warn('pushToken: no device token', failureKind(error)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    return undefined;
+  }, [mounted]);
 }

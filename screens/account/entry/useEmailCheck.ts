@@ -6,9 +6,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../../i18n';
 import { validateEmail } from '../../../lib/validators';
-import { Api } from '../../../services/api';
-import { paths } from '../../../services/endpoints';
-import { describeFailure } from './serviceTexts';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { checkEmail } from '../../../services/requests';
 
 export const EMAIL_CHECK_DELAY_MS = 500;
 
@@ -39,23 +38,20 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
         report.current({ kind: 'notAnAddress' });
         return;
       }
-      new Api()
-        .httpGetWithUnauthorized<string>(paths.user.isExistEmail(text))
-        .then((answer) => {
-          if (current.current !== text) return;
-          // A refused check says nothing about the address: like a failed one it changes nothing.
-          if (!answer.isSuccessful) {
-            console.warn('signUp: e-mail check refused');
-            return;
-          }
-          report.current({
-            kind: 'answered',
-            message: strings(`message.${String(answer.data)}`),
-            taken: answer.data === 'emailAlreadyExist',
-          });
-        })
+      void checkEmail(text).then((result) => {
         // A check that fails changes nothing: the address stays unconfirmed until one answers.
-        .catch((failure: unknown) => console.warn('signUp: e-mail check failed', describeFailure(failure)));
+        if (!result.ok && result.problem.kind !== 'refused') {
+          reportProblem(result.problem, 'signUp: e-mail check failed', LOG_ALL);
+          return;
+        }
+        if (current.current !== text) return;
+        // A refused check says nothing about the address: like a failed one it changes nothing.
+        if (!result.ok) {
+          console.warn('signUp: e-mail check refused');
+          return;
+        }
+        report.current({ kind: 'answered', message: strings(`message.${result.data}`), taken: result.data === 'emailAlreadyExist' });
+      });
     }, EMAIL_CHECK_DELAY_MS);
   }, []);
 }

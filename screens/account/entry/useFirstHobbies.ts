@@ -2,11 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
-import { Api, isClientError } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
-import type { ApiResponse, CategoryRecord, HobbyChangeRequest } from '../../../services/records';
+import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges } from '../../../services/requests';
+import type { CategoryRecord, ErrorsRecord, HobbyChangeRequest } from '../../../services/records';
 import { showAlert } from './alert';
-import { describeFailure, failureText } from './serviceTexts';
+import { failureText } from './serviceTexts';
 
 /** One record per ticked hobby, category by category, in the order of the picker's list. */
 export function addedHobbies(categories: CategoryRecord[]): HobbyChangeRequest['added'] {
@@ -17,62 +19,59 @@ export function addedHobbies(categories: CategoryRecord[]): HobbyChangeRequest['
 
 export function useFirstHobbies(onSaved: () => void) {
   const [categories, setCategories] = useState<CategoryRecord[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [showResult, setShowResult] = useState<ApiResponse | undefined>(undefined);
+  const [loadingCategories, setLoadingCategories] = useState(true);
+  const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const selected = useRef<CategoryRecord[]>([]);
-  const saving = useRef(false);
+  const { waiting, run } = useGuardedSubmit();
+  const mounted = useMounted();
   const saved = useRef(onSaved);
   saved.current = onSaved;
 
   useEffect(() => {
-    let mounted = true;
-    new Api()
-      .httpGet<CategoryRecord[]>(endpoint.category.getAllWithHobbies)
-      .then((answer) => {
-        if (!mounted || !answer.isSuccessful || !Array.isArray(answer.data)) return;
+    void loadCategories().then((result) => {
+      if (!mounted.current) return;
+      if (result.ok && Array.isArray(result.data)) {
         setCategories(
-          answer.data.map((category) => ({
+          result.data.map((category) => ({
             ...category,
             isSelected: false,
             hobbies: category.hobbies.map((hobby) => ({ ...hobby, checked: false })),
           })),
         );
-      })
-      .catch((failure: unknown) => console.warn('chooseCategories: categories could not be loaded', describeFailure(failure)))
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+      } else if (!result.ok && result.problem.kind !== 'refused') {
+        reportProblem(result.problem, 'chooseCategories: categories could not be loaded', LOG_ALL);
+      }
+      setLoadingCategories(false);
+    });
+  }, [mounted]);
 
   const handleSelectedCategories = useCallback((list: CategoryRecord[]) => {
     selected.current = list;
   }, []);
 
-  const saveChanges = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    const body: HobbyChangeRequest = { added: addedHobbies(selected.current) };
-    try {
-      const answer = await new Api().httpPost(endpoint.user.addHobby, body);
-      if (answer.isSuccessful) {
-        // The screen is left with its waiting state on.
-        saved.current();
-        return;
-      }
-      setShowResult(answer);
-    } catch (failure) {
-      console.warn('chooseCategories: hobbies could not be saved', describeFailure(failure));
-      showAlert(strings('message.errorText'), isClientError(failure) ? failureText(failure) : strings('message.somethingWentWrong'));
-    }
-    saving.current = false;
-    setLoading(false);
-  }, []);
+  const saveChanges = useCallback(
+    () =>
+      run(async () => {
+        const body: HobbyChangeRequest = { added: addedHobbies(selected.current) };
+        const result = await saveHobbyChanges(body);
+        if (result.ok) {
+          // The screen is left with its waiting state on.
+          saved.current();
+          return KEEP_WAITING;
+        }
+        const record = resultRecord(result);
+        if (record) {
+          setShowResult(record);
+          return undefined;
+        }
+        reportProblem(result.problem, 'chooseCategories: hobbies could not be saved', LOG_ALL);
+        showAlert(strings('message.errorText'), noAnswerMessage(result.problem) ? failureText(result.problem) : strings('message.somethingWentWrong'));
+        return undefined;
+      }),
+    [run],
+  );
 
   const clearResult = useCallback(() => setShowResult(undefined), []);
 
-  return { categories, loading, showResult, clearResult, handleSelectedCategories, saveChanges };
+  return { categories, loading: loadingCategories || waiting, showResult, clearResult, handleSelectedCategories, saveChanges };
 }

@@ -10,31 +10,29 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { forgotPassword } from '../../../services/requests';
 import type { ForgotPasswordRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateNewPassword, validateResetEmail, type FieldErrors } from './rules';
-import { describeFailure, failureText, messageCodesText } from './serviceTexts';
+import { failureText, messageCodesText } from './serviceTexts';
 
 /** The link form's body: the form record and the token of the link. */
 export type ResetLinkRequest = ForgotPasswordRequest & { token: string };
 
 type ResetForm = { email: string | null; password: string; passwordAgain: string };
 
-export const MAIL_SENT = 'checkEmailInbox';
-export const PASSWORD_CHANGED = 'passwordChangedSuccessfully';
 
 export function useResetPassword({ email, token, onPasswordChanged }: { email?: string; token?: string; onPasswordChanged: () => void }) {
   // The address typed on the sign-in screen (possibly a user name or nothing) fills the field.
   const [user, setUser] = useState<ResetForm>(() => ({ email: email ?? null, password: '', passwordAgain: '' }));
   const [errors, setErrors] = useState<FieldErrors<'email' | 'password'>>({});
   const [loginTry, setLoginTry] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { waiting, busy, run } = useGuardedSubmit();
 
   const latest = useRef(user);
   latest.current = user;
-  const sending = useRef(false);
   const changed = useRef(onPasswordChanged);
   changed.current = onPasswordChanged;
 
@@ -45,39 +43,31 @@ export function useResetPassword({ email, token, onPasswordChanged }: { email?: 
   }, []);
 
   const onSubmit = useCallback(async () => {
-    if (sending.current) return;
+    if (busy()) return;
     const form = latest.current;
     const found = linkForm ? validateNewPassword(form.password, form.passwordAgain) : validateResetEmail(form.email);
     setErrors(found);
     setLoginTry(true);
     if (hasMessages(found)) return;
 
-    sending.current = true;
-    setLoading(true);
-    try {
-      if (linkForm) {
-        const body: ResetLinkRequest = { email: form.email ?? '', password: form.password, passwordAgain: form.passwordAgain, token: token ?? '' };
-        const answer = await new Api().httpPostWithUnauthorized<string>(body, endpoint.forgotPassword);
-        if (answer.data === PASSWORD_CHANGED) {
-          // The link is used up: the user goes on to sign in with the new password.
-          showAlert(strings('message.ok'), strings('message.passwordChangedSuccessfully'), () => changed.current());
-        } else {
-          showAlert(strings('message.error'), messageCodesText(answer.errors));
-        }
+    await run(async () => {
+      const body: ForgotPasswordRequest | ResetLinkRequest = linkForm
+        ? { email: form.email ?? '', password: form.password, passwordAgain: form.passwordAgain, token: token ?? '' }
+        : { email: form.email ?? '' };
+      const result = await forgotPassword(body);
+      if (!result.ok) {
+        reportProblem(result.problem, 'resetPassword: request failed', LOG_ALL);
+        showAlert(strings('message.errorText'), failureText(result.problem));
+      } else if (linkForm && result.data.done === 'passwordChanged') {
+        // The link is used up: the user goes on to sign in with the new password.
+        showAlert(strings('message.ok'), strings('message.passwordChangedSuccessfully'), () => changed.current());
+      } else if (!linkForm && result.data.done === 'mailSent') {
+        showAlert(strings('message.ok'), strings('message.checkEmailAddress'));
       } else {
-        const body: ForgotPasswordRequest = { email: form.email ?? '' };
-        const answer = await new Api().httpPostWithUnauthorized<string>(body, endpoint.forgotPassword);
-        if (answer.data === MAIL_SENT) showAlert(strings('message.ok'), strings('message.checkEmailAddress'));
-        else showAlert(strings('message.error'), messageCodesText(answer.errors));
+        showAlert(strings('message.error'), messageCodesText(result.data.errors));
       }
-    } catch (failure) {
-      console.warn('resetPassword: request failed', describeFailure(failure));
-      showAlert(strings('message.errorText'), failureText(failure));
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  }, [linkForm, token]);
+    });
+  }, [busy, linkForm, run, token]);
 
-  return { user, setField, errors, loginTry, loading, linkForm, onSubmit };
+  return { user, setField, errors, loginTry, loading: waiting, linkForm, onSubmit };
 }

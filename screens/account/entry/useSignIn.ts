@@ -9,9 +9,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
-import type { AuthUserRecord, SignInRequest } from '../../../services/records';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { signIn } from '../../../services/requests';
+import type { SignInRequest } from '../../../services/records';
 import { hasMessages, validateSignIn, type FieldErrors, type SignInField } from './rules';
 import { failureText, messageCodesText } from './serviceTexts';
 import { storeAuthUser } from './storeAuthUser';
@@ -27,12 +27,11 @@ export function useSignIn() {
   const [user, setUser] = useState<SignInRequest>({ userNameOrEmail: '', password: '', deviceToken: null });
   const [errors, setErrors] = useState<FieldErrors<SignInField>>({});
   const [loginTry, setLoginTry] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { waiting, busy, run } = useGuardedSubmit();
   const [alert, setAlert] = useState<SnackbarState>(HIDDEN);
 
   // Read inside the request's continuation, so kept in refs rather than in render state.
   const isBanned = useRef(0);
-  const sending = useRef(false);
   const latest = useRef(user);
   latest.current = user;
 
@@ -48,37 +47,33 @@ export function useSignIn() {
   const onSubmit = useCallback(async () => {
     // One request at a time: a second press or submit key while one is under way would store
     // the user twice and navigate twice.
-    if (sending.current) return;
+    if (busy()) return;
     const form = latest.current;
     const found = validateSignIn(form);
     setErrors(found);
     setLoginTry(true);
     if (hasMessages(found)) return;
 
-    sending.current = true;
-    setLoading(true);
-    try {
-      const answer = await new Api().httpPostWithUnauthorized<AuthUserRecord>(form, endpoint.signIn);
-      if (isBanned.current >= MAX_FAILED_ANSWERS) {
+    await run(async () => {
+      const result = await signIn(form);
+      const answered = result.ok || result.problem.kind === 'refused';
+      if (!answered) {
+        show(failureText(result.problem));
+      } else if (isBanned.current >= MAX_FAILED_ANSWERS) {
         show(strings('message.banned'));
-      } else if (answer.isSuccessful) {
-        const stored = await storeAuthUser(answer.data, Boolean(answer.data.emailConfirmed)).catch((error: unknown) => {
+      } else if (result.ok) {
+        const stored = await storeAuthUser(result.data, Boolean(result.data.emailConfirmed)).catch((error: unknown) => {
           console.warn('signIn: the signed-in user could not be stored', failureKind(error));
           return undefined;
         });
         if (stored) appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });
         else show(strings('message.somethingWentWrong'));
-      } else {
-        show(messageCodesText(answer.errors));
+      } else if (result.problem.kind === 'refused') {
+        show(messageCodesText(result.problem.errors));
         isBanned.current = Math.min(MAX_FAILED_ANSWERS, isBanned.current + 1);
       }
-    } catch (failure) {
-      show(failureText(failure));
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  }, []);
+    });
+  }, [busy, run]);
 
-  return { user, setField, errors, loginTry, loading, alert, hideAlert, onSubmit };
+  return { user, setField, errors, loginTry, loading: waiting, alert, hideAlert, onSubmit };
 }

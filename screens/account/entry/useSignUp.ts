@@ -2,12 +2,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
-import type { ApiResponse, AuthUserRecord, SignUpRequest } from '../../../services/records';
+import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { signUp } from '../../../services/requests';
+import type { ApiResponse, SignUpRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateSignUp, type FieldErrors, type SignUpField, type SignUpForm } from './rules';
-import { describeFailure, failureText, messageCodeLines } from './serviceTexts';
+import { failureText, messageCodeLines } from './serviceTexts';
 import { storeAuthUser } from './storeAuthUser';
 import { useDeviceToken } from './useDeviceToken';
 import { useEmailCheck, type EmailCheckResult } from './useEmailCheck';
@@ -35,13 +36,12 @@ export function useSignUp(onRegistered: () => void) {
   const [user, setUser] = useState<SignUpForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors<SignUpField>>({});
   const [loginTry, setLoginTry] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { waiting, busy, run } = useGuardedSubmit();
   // True until a check has answered that the typed address is free.
   const [emailExist, setEmailExist] = useState(true);
 
   const latest = useRef({ user, emailExist });
   latest.current = { user, emailExist };
-  const sending = useRef(false);
   const registered = useRef(onRegistered);
   registered.current = onRegistered;
 
@@ -72,15 +72,13 @@ export function useSignUp(onRegistered: () => void) {
 
   const onSubmit = useCallback(async () => {
     // A second submit while the first is under way would create the account twice.
-    if (sending.current) return;
+    if (busy()) return;
     const { user: form, emailExist: unconfirmed } = latest.current;
     const found = validateSignUp(form, unconfirmed);
     setErrors(found);
     setLoginTry(true);
     if (hasMessages(found)) return;
 
-    sending.current = true;
-    setLoading(true);
     const body: SignUpRequest = {
       name: trimmed(form.name),
       lastname: trimmed(form.lastname),
@@ -89,12 +87,11 @@ export function useSignUp(onRegistered: () => void) {
       languagePreference: 'en-us',
       deviceToken: form.deviceToken ?? null,
     };
-    let left = false;
-    try {
-      const answer = await new Api().httpPostWithUnauthorized<AuthUserRecord>(body, endpoint.signUp);
-      if (answer.isSuccessful) {
+    await run(async () => {
+      const result = await signUp(body);
+      if (result.ok) {
         // A new address is never confirmed yet, whatever the answer says.
-        const stored = await storeAuthUser(answer.data, false).then(
+        const stored = await storeAuthUser(result.data, false).then(
           () => true,
           (error: unknown) => {
             console.warn('signUp: the new user could not be stored', failureKind(error));
@@ -102,25 +99,20 @@ export function useSignUp(onRegistered: () => void) {
           },
         );
         if (stored) {
-          left = true;
           registered.current();
-        } else {
-          showAlert(strings('message.errorText'), strings('message.somethingWentWrong'));
+          // Once the screen has been left for the hobbies it keeps its spinner.
+          return KEEP_WAITING;
         }
+        showAlert(strings('message.errorText'), strings('message.somethingWentWrong'));
+      } else if (result.problem.kind === 'refused') {
+        showAlert(strings('message.errorText'), refusalText(result.problem.answer));
       } else {
-        showAlert(strings('message.errorText'), refusalText(answer));
+        reportProblem(result.problem, 'signUp: registration failed', LOG_ALL);
+        showAlert(strings('message.errorText'), failureText(result.problem));
       }
-    } catch (failure) {
-      console.warn('signUp: registration failed', describeFailure(failure));
-      showAlert(strings('message.errorText'), failureText(failure));
-    } finally {
-      // Once the screen has been left for the hobbies it keeps its spinner.
-      if (!left) {
-        sending.current = false;
-        setLoading(false);
-      }
-    }
-  }, []);
+      return undefined;
+    });
+  }, [busy, run]);
 
-  return { user, errors, loginTry, loading, emailExist, checkEmail, setField, onSubmit };
+  return { user, errors, loginTry, loading: waiting, emailExist, checkEmail, setField, onSubmit };
 }

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { strings } from '../../../i18n';
+import { useMounted } from '../../../lib/hooks/useMounted';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
-import type { ApiResponse, FeedbackRecord, FeedbackRequest } from '../../../services/records';
+import { formOutcome, reportProblem, SAVE } from '../../../lib/requestFailure';
+import { loadFeedback, sendFeedback } from '../../../services/requests';
+import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '../../../services/records';
 
 const SHORTEST_MESSAGE = 3;
 
@@ -21,39 +21,31 @@ export function newestFirst(items: FeedbackRecord[]): FeedbackRecord[] {
   return [...items].sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate));
 }
 
-export function useFeedback(givenApi?: Api) {
-  const [api] = useState(() => givenApi ?? new Api());
+export function useFeedback() {
   const [feedback, setFeedback] = useState<FeedbackRequest>(EMPTY_FEEDBACK);
   const [feedbacks, setFeedbacks] = useState<FeedbackRecord[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
-  const alive = useRef(true);
+  const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
+  const mounted = useMounted();
   // A ref, not state: a second tap that lands before a redraw, or after the waiting dialog was
   // tapped away, must not store the feedback twice.
   const sending = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
-    api.httpPost<FeedbackRecord[]>(endpoint.feedback.get).then(
-      (answer) => {
-        if (!alive.current) return;
-        if (answer.isSuccessful && Array.isArray(answer.data)) setFeedbacks(newestFirst(answer.data));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        reportRequestFailure('feedback', failure);
-        if (alive.current) setLoading(false);
-      },
-    );
+    void loadFeedback().then((result) => {
+      if (result.ok) {
+        if (mounted.current && result.data) setFeedbacks(newestFirst(result.data));
+      } else if (result.problem.kind !== 'refused') {
+        reportProblem(result.problem, '[feedback] request failed');
+      }
+      if (mounted.current) setLoading(false);
+    });
     setFeedback((form) => ({ ...form, ...phoneDetails() }));
     connectionDetails().then(
-      (details) => alive.current && setFeedback((form) => ({ ...form, ...details })),
+      (details) => mounted.current && setFeedback((form) => ({ ...form, ...details })),
       () => undefined,
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [api]);
+  }, [mounted]);
 
   const setMessage = useCallback((feedBackMessage: string) => setFeedback((form) => ({ ...form, feedBackMessage })), []);
 
@@ -66,16 +58,13 @@ export function useFeedback(givenApi?: Api) {
     sending.current = true;
     setShowResult(undefined);
     setLoading(true);
-    try {
-      const answer = await api.httpPost(endpoint.feedback.send, feedback);
-      if (alive.current) setShowResult(answer);
-    } catch (failure) {
-      reportSendFailure('feedback', failure);
-    } finally {
-      sending.current = false;
-      if (alive.current) setLoading(false);
+    const record = formOutcome(await sendFeedback(feedback), '[feedback] request failed', SAVE);
+    sending.current = false;
+    if (mounted.current) {
+      if (record) setShowResult(record);
+      setLoading(false);
     }
-  }, [api, feedback]);
+  }, [feedback, mounted]);
 
   return { feedback, feedbacks, loading, showResult, clearResult: () => setShowResult(undefined), setMessage, saveChanges };
 }

@@ -1,53 +1,47 @@
 // Loads the user's hobbies and every category, and saves the difference the picker shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
-import { Api } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
-import type { ApiResponse, CategoryRecord, UserHobbyRecord } from '../../../services/records';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { formOutcome, reportProblem, SAVE } from '../../../lib/requestFailure';
+import { loadCategories, loadHobbies, saveHobbyChanges } from '../../../services/requests';
+import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
 import { hobbyChanges, withUserHobbies } from './hobbyChanges';
 
-export function useEditHobbies(givenApi?: Api) {
-  const [api] = useState(() => givenApi ?? new Api());
+const LOG_LINE = '[hobbies] request failed';
+
+export function useEditHobbies() {
   const [categories, setCategories] = useState<CategoryRecord[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   // Bumped on every load so the picker starts again from the loaded links.
   const [version, setVersion] = useState(0);
-  const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
+  const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const selected = useRef<CategoryRecord[]>([]);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     setLoading(true);
-    try {
-      let mine: UserHobbyRecord[] | undefined;
-      try {
-        mine = (await api.httpGet<UserHobbyRecord[]>(paths.user.myHobbies())).data;
-      } catch (failure) {
-        reportRequestFailure('hobbies', failure);
-        return;
-      }
-      const answer = await api.httpGet<CategoryRecord[]>(endpoint.category.getAllWithHobbies);
-      if (!alive.current) return;
-      const all = answer.isSuccessful && Array.isArray(answer.data) ? answer.data : [];
-      setCategories(withUserHobbies(all, mine));
+    const mine = await loadHobbies();
+    if (!mine.ok) {
+      reportProblem(mine.problem, LOG_LINE);
+      if (mounted.current) setLoading(false);
+      return;
+    }
+    const all = await loadCategories();
+    if (!mounted.current) return;
+    if (all.ok || all.problem.kind === 'refused') {
+      setCategories(withUserHobbies(all.ok ? all.data : [], mine.data));
       setVersion((n) => n + 1);
       // The picker reports its list only after a tick; until then nothing has changed.
       selected.current = [];
-    } catch (failure) {
-      if (alive.current) setCategories([]);
-      reportRequestFailure('hobbies', failure);
-    } finally {
-      if (alive.current) setLoading(false);
+    } else {
+      setCategories([]);
+      reportProblem(all.problem, LOG_LINE);
     }
-  }, [api]);
+    setLoading(false);
+  }, [mounted]);
 
   useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
+    void load();
   }, [load]);
 
   const handleSelectedCategories = useCallback((list: CategoryRecord[]) => {
@@ -57,18 +51,16 @@ export function useEditHobbies(givenApi?: Api) {
   const saveChanges = useCallback(async () => {
     setLoading(true);
     setShowResult(undefined);
-    try {
-      const answer = await api.httpPost(endpoint.user.addHobby, hobbyChanges(selected.current));
-      if (!alive.current) return;
-      setShowResult(answer);
+    const result = await saveHobbyChanges(hobbyChanges(selected.current));
+    const record = formOutcome(result, LOG_LINE, SAVE);
+    if (record) {
+      if (!mounted.current) return;
+      setShowResult(record);
       // The saved links are the service's now; reloading keeps a second save from repeating them.
-      if (answer.isSuccessful) await load();
-    } catch (failure) {
-      reportSendFailure('hobbies', failure);
-    } finally {
-      if (alive.current) setLoading(false);
+      if (result.ok) await load();
     }
-  }, [api, load]);
+    if (mounted.current) setLoading(false);
+  }, [load, mounted]);
 
   return { categories, version, loading, showResult, clearResult: () => setShowResult(undefined), handleSelectedCategories, saveChanges };
 }

@@ -1,20 +1,18 @@
 // The password-change form: both fields as typed, sent once the new one passes the password rule.
 import { useCallback, useState } from 'react';
 
-import { reportSendFailure } from '../../../lib/requestFailure';
+import { formOutcome, SAVE } from '../../../lib/requestFailure';
 import { validatePassword } from '../../../lib/validators';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
-import type { ApiResponse, ChangePasswordRequest } from '../../../services/records';
+import { changePassword } from '../../../services/requests';
+import type { ChangePasswordRequest, ErrorsRecord } from '../../../services/records';
 
 /** A field never touched is sent as null. */
 type PasswordForm = { [K in keyof ChangePasswordRequest]: ChangePasswordRequest[K] | null };
 
-export function useChangePassword(givenApi?: Api) {
-  const [api] = useState(() => givenApi ?? new Api());
+export function useChangePassword() {
   const [user, setUser] = useState<PasswordForm>({ currentPassword: null, newPassword: null });
   const [loading, setLoading] = useState(false);
-  const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
+  const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   // The rule is shown from the first refused press on.
   const [newPasswordRefused, setNewPasswordRefused] = useState(false);
 
@@ -27,14 +25,10 @@ export function useChangePassword(givenApi?: Api) {
     setNewPasswordRefused(false);
     setShowResult(undefined);
     setLoading(true);
-    try {
-      setShowResult(await api.httpPost(endpoint.user.changePassword, user));
-    } catch (failure) {
-      reportSendFailure('password', failure);
-    } finally {
-      setLoading(false);
-    }
-  }, [api, user]);
+    const record = formOutcome(await changePassword(user), '[password] request failed', SAVE);
+    if (record) setShowResult(record);
+    setLoading(false);
+  }, [user]);
 
   return {
     user,

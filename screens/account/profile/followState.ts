@@ -1,9 +1,6 @@
 import type { MessageKey } from '../../../i18n';
 import { Color } from '../../../theme';
 
-/** The service's answer when a star was taken back: the user no longer follows. */
-export const STAR_DELETED = 'starSuccessfullyDeleted';
-
 export type FollowButtonLook = { text: MessageKey; bgColor: string; textColor: string };
 
 /** Label and colours of the follow button from the two follow flags. */

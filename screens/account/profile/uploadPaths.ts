@@ -1,4 +1,4 @@
-import { endpoint } from '../../../services/endpoints';
+import { uploadPath } from '../../../services/requests';
 import type { StoredUserRecord } from '../../../services/userStore';
 
 /**
@@ -6,9 +6,9 @@ import type { StoredUserRecord } from '../../../services/userStore';
  * anything else (a mistyped or foreign route parameter) is refused before a byte is sent.
  */
 export const UPLOAD_PATHS: readonly string[] = [
-  endpoint.user.uploadProfilePhoto,
-  endpoint.user.uploadCoverPhoto,
-  endpoint.event.uploadCoverPhoto,
+  uploadPath.profilePhoto,
+  uploadPath.profileCover,
+  uploadPath.eventCover,
 ];
 
 export function isAllowedUploadPath(path: unknown): path is string {
@@ -17,7 +17,7 @@ export function isAllowedUploadPath(path: unknown): path is string {
 
 /** The stored user's field that a successful upload to `path` changes, if any. */
 export function storedPhotoField(path: string): keyof Pick<StoredUserRecord, 'profilePhoto' | 'profileCover'> | undefined {
-  if (path === endpoint.user.uploadCoverPhoto) return 'profileCover';
-  if (path === endpoint.user.uploadProfilePhoto) return 'profilePhoto';
+  if (path === uploadPath.profileCover) return 'profileCover';
+  if (path === uploadPath.profilePhoto) return 'profilePhoto';
   return undefined;
 }

@@ -1,34 +1,28 @@
 /** The first page of the signed-in user's notifications, loaded on mount and on pull-down. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { Api } from '../../../services/api';
-import { paths } from '../../../services/endpoints';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadNotifications } from '../../../services/requests';
 import type { NotificationRecord } from '../../../services/records';
 
 export function useNotifications() {
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const getNotifications = useCallback(async () => {
-    try {
-      const answer = await new Api().httpGet<NotificationRecord[]>(paths.notification.getAll());
-      if (!alive.current) return;
-      setNotifications(answer?.isSuccessful && Array.isArray(answer.data) ? answer.data : []);
-    } catch (failure) {
-      // The shown list stays as it was.
-      console.warn('[notifications] load failed', String((failure as { message?: unknown })?.message ?? failure));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
+    const result = await loadNotifications();
+    if (!mounted.current) return;
+    if (result.ok) setNotifications(result.data);
+    else if (result.problem.kind === 'refused') setNotifications([]);
+    // Without an answer the shown list stays as it was.
+    else reportProblem(result.problem, '[notifications] load failed', LOG_ALL);
+    setLoading(false);
+  }, [mounted]);
 
   useEffect(() => {
-    alive.current = true;
     void getNotifications();
-    return () => {
-      alive.current = false;
-    };
   }, [getNotifications]);
 
   return { notifications, loading, getNotifications };

@@ -2,11 +2,12 @@
  * The photo upload: the picked photo (replaced by a new pick), sending it to its path, and for
  * the two user photos, storing the new address and returning to the own profile with it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { PickedResource } from '../../../app/navigation/params';
-import { reportSendFailure } from '../../../lib/requestFailure';
-import { Api } from '../../../services/api';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { reportProblem, SAVE } from '../../../lib/requestFailure';
+import { uploadPhoto } from '../../../services/requests';
 import { updateFirstUserRecord, UserSchema } from '../../../services/userStore';
 import { isAllowedUploadPath, storedPhotoField } from './uploadPaths';
 
@@ -25,16 +26,9 @@ export function useUploadPhoto(args: {
   const { uploadType, onStored } = args;
   const [shown, setShown] = useState<ShownPhoto>(() => photoOf(args.resource));
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const onStoredRef = useRef(onStored);
   onStoredRef.current = onStored;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const replacePhoto = useCallback((resource: PickedResource) => setShown(photoOf(resource)), []);
 
@@ -57,20 +51,17 @@ export function useUploadPhoto(args: {
       return;
     }
     setLoading(true);
-    try {
-      const answer = await new Api().upload<string>(photo, type ?? 'image/jpeg', fileName ?? 'photo.jpg', uploadType);
-      if (answer?.isSuccessful && storedPhotoField(uploadType) && typeof answer.data === 'string') {
-        void updateUserPhoto(answer.data, uploadType);
-      } else if (!answer?.isSuccessful) {
-        console.warn('[upload photo] upload refused', JSON.stringify(answer?.errors ?? null));
-      }
-    } catch (failure) {
+    const result = await uploadPhoto(photo, type ?? 'image/jpeg', fileName ?? 'photo.jpg', uploadType);
+    if (result.ok) {
+      if (storedPhotoField(uploadType) && typeof result.data === 'string') void updateUserPhoto(result.data, uploadType);
+    } else if (result.problem.kind === 'refused') {
+      console.warn('[upload photo] upload refused', JSON.stringify(result.problem.errors ?? null));
+    } else {
       // The photo stays on screen and "Update" can be pressed again.
-      reportSendFailure('upload photo', failure);
-    } finally {
-      if (alive.current) setLoading(false);
+      reportProblem(result.problem, '[upload photo] request failed', SAVE);
     }
-  }, [shown, loading, uploadType, updateUserPhoto]);
+    if (alive.current) setLoading(false);
+  }, [shown, loading, uploadType, updateUserPhoto, alive]);
 
   return { ...shown, loading, replacePhoto, upload };
 }

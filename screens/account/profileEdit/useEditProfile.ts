@@ -6,10 +6,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportRequestFailure, reportSendFailure } from '../../../lib/requestFailure';
-import { Api } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
-import type { ApiResponse, MyProfileRecord } from '../../../services/records';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { formOutcome, LOG_ALL, reportProblem, SAVE } from '../../../lib/requestFailure';
+import { isUserNameTaken, loadMyProfile, updateProfile } from '../../../services/requests';
+import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
 import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '../../../services/userStore';
 
 export const USER_NAME_CHECK_MS = 500;
@@ -21,20 +21,14 @@ const EMPTY_FORM: ProfileForm = {
   userName: null, name: null, lastName: null, birthDate: null, instagram: null, twitter: null, gender: null,
 };
 
-/** The service answers 1 (or true) for a name someone already has. */
-function isTaken(flag: unknown): boolean {
-  return flag === 1 || flag === true;
-}
-
-export function useEditProfile(givenApi?: Api) {
-  const [api] = useState(() => givenApi ?? new Api());
+export function useEditProfile() {
   const [user, setUser] = useState<ProfileForm>(EMPTY_FORM);
   const [userNameTaken, setUserNameTaken] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [showResult, setShowResult] = useState<ApiResponse<unknown> | undefined>(undefined);
+  const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const taken = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   // Fields the user has changed: a late answer must not wipe what was typed meanwhile.
   const edited = useRef(new Set<keyof ProfileForm>());
   const profileLoaded = useRef(false);
@@ -54,25 +48,22 @@ export function useEditProfile(givenApi?: Api) {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     getLocalDataAsync(UserSchema).then((records) => {
       const last = records?.[records.length - 1];
       // The stored name only stands in until the service's profile has come.
       if (last && alive.current && !profileLoaded.current) fill({ name: last.name });
     });
-    api.httpGet<MyProfileRecord>(endpoint.user.myProfile).then(
-      (answer) => {
-        if (!answer.isSuccessful || !answer.data || !alive.current) return;
-        profileLoaded.current = true;
-        fill(answer.data);
-      },
-      (failure: unknown) => reportRequestFailure('profile', failure),
-    );
-    return () => {
-      alive.current = false;
-      clearTimeout(checkTimer.current);
-    };
-  }, [api, fill]);
+    void loadMyProfile().then((result) => {
+      if (!result.ok) {
+        reportProblem(result.problem, '[profile] request failed', { refused: 'ignore' });
+        return;
+      }
+      if (!result.data || !alive.current) return;
+      profileLoaded.current = true;
+      fill(result.data);
+    });
+    return () => clearTimeout(checkTimer.current);
+  }, [alive, fill]);
 
   const checkUserName = useCallback(
     (text: string) => {
@@ -80,17 +71,18 @@ export function useEditProfile(givenApi?: Api) {
       clearTimeout(checkTimer.current);
       checkTimer.current = setTimeout(() => {
         if (text.length < SHORTEST_CHECKED_NAME) return;
-        api.httpGet<unknown>(paths.user.isExistUserName(text)).then(
-          (answer) => {
-            if (!alive.current) return;
-            taken.current = isTaken(answer.data);
-            setUserNameTaken(taken.current);
-          },
-          (failure: unknown) => console.warn('[profile] user-name check failed', failure instanceof Error ? failure.message : String(failure)),
-        );
+        void isUserNameTaken(text).then((result) => {
+          if (!result.ok) {
+            reportProblem(result.problem, '[profile] user-name check failed', LOG_ALL);
+            return;
+          }
+          if (!alive.current) return;
+          taken.current = result.data;
+          setUserNameTaken(taken.current);
+        });
       }, USER_NAME_CHECK_MS);
     },
-    [api, edit],
+    [alive, edit],
   );
 
   const setField = useCallback(<K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => {
@@ -106,20 +98,23 @@ export function useEditProfile(givenApi?: Api) {
     if (taken.current) return;
     setShowResult(undefined);
     setLoading(true);
-    try {
-      const answer = await api.httpPost(endpoint.user.updateProfile, user);
+    const result = await updateProfile(user);
+    let record = formOutcome(result, '[profile] request failed', SAVE);
+    if (result.ok) {
       // The own profile shows the stored name: it takes the saved one.
-      if (answer.isSuccessful) {
-        const names = { ...(user.name ? { name: user.name } : {}), ...(user.lastName ? { lastname: user.lastName } : {}) };
+      const names = { ...(user.name ? { name: user.name } : {}), ...(user.lastName ? { lastname: user.lastName } : {}) };
+      try {
         await updateLocalDataAsync(UserSchema, names);
+      } catch (failure) {
+        record = undefined;
+        reportProblem({ kind: 'unreadable', reason: failure instanceof Error ? failure.message : String(failure) }, '[profile] request failed', SAVE);
       }
-      if (alive.current) setShowResult(answer);
-    } catch (failure) {
-      reportSendFailure('profile', failure);
-    } finally {
-      if (alive.current) setLoading(false);
     }
-  }, [api, user]);
+    if (alive.current) {
+      if (record) setShowResult(record);
+      setLoading(false);
+    }
+  }, [alive, user]);
 
   return {
     user, userNameTaken, loading, showResult, clearResult: () => setShowResult(undefined),

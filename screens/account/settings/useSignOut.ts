@@ -9,23 +9,19 @@ import { useStore } from 'react-redux';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { resetRememberedProfilePhoto } from '../../../app/navigation/rememberedPhoto';
-import { reportSendFailure } from '../../../lib/requestFailure';
-import { Api, RequestFailure } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
+import { reportProblem, SAVE } from '../../../lib/requestFailure';
+import { signOut, type Problem } from '../../../services/requests';
 import { deleteUserRecords, UserSchema } from '../../../services/userStore';
 import { removeUser, setSocketHub, setSocketHubConnectionStatus, useAppDispatch, type AppState } from '../../../state';
 
-export const LOGOUT_SUCCESSFUL = 'LogOutSuccessful';
-
 /** The token is no longer valid: the service has nothing left to sign out. */
-function tokenRefused(failure: unknown): boolean {
-  return failure instanceof RequestFailure && failure.type === 'HttpStatus' && failure.status === 401;
+function tokenRefused(problem: Problem): boolean {
+  return problem.kind === 'unreadable' && problem.status === 401;
 }
 
-export function useSignOut(givenApi?: Api) {
+export function useSignOut() {
   const dispatch = useAppDispatch();
   const appStore = useStore<AppState>();
-  const api = useRef(givenApi ?? new Api()).current;
   const isLogout = useRef(false);
 
   const finishOnPhone = useCallback(async () => {
@@ -45,18 +41,16 @@ export function useSignOut(givenApi?: Api) {
   }, [appStore, dispatch]);
 
   const logout = useCallback(async () => {
-    try {
-      const answer = await api.httpPost<string>(endpoint.logout);
-      if (answer.isSuccessful && answer.data === LOGOUT_SUCCESSFUL) await finishOnPhone();
-    } catch (failure) {
-      if (tokenRefused(failure)) {
-        await finishOnPhone();
-      } else {
-        // The user stays signed in and must know it.
-        reportSendFailure('settings', failure);
-      }
+    const result = await signOut();
+    if (result.ok) {
+      if (result.data) await finishOnPhone();
+    } else if (tokenRefused(result.problem)) {
+      await finishOnPhone();
+    } else if (result.problem.kind !== 'refused') {
+      // The user stays signed in and must know it.
+      reportProblem(result.problem, '[settings] request failed', SAVE);
     }
-  }, [api, finishOnPhone]);
+  }, [finishOnPhone]);
 
   useEffect(
     () => () => {

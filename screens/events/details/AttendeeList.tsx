@@ -5,20 +5,19 @@ import { ImageList } from '../../../components/ImageList';
 import { imageUrl } from '../../../services/config';
 import type { UserSummaryRecord } from '../../../services/records';
 import { Color } from '../../../theme';
-import { useScrollRest } from '../../../lib/platform/scrollRest';
-import type { ScrollRest } from '../../../lib/paging';
+import type { PagingListProps } from '../../../lib/hooks/usePagedList';
 
 export interface AttendeeListProps {
   attendees: UserSummaryRecord[];
   loading: boolean;
   isDataEnd: boolean;
-  onScrollRest: (rest: ScrollRest) => void;
+  /** The paging's handlers for the list's scrolling view. */
+  paging: PagingListProps;
   onOpen: (attendee: UserSummaryRecord) => void;
 }
 
 /** The people who take part, paged as the list is scrolled. */
-export function AttendeeList({ attendees, loading, isDataEnd, onScrollRest, onOpen }: AttendeeListProps) {
-  const scrollRest = useScrollRest(onScrollRest);
+export function AttendeeList({ attendees, loading, isDataEnd, paging, onOpen }: AttendeeListProps) {
   return (
     <FlatList
       testID="attendee-list"
@@ -42,7 +41,7 @@ export function AttendeeList({ attendees, loading, isDataEnd, onScrollRest, onOp
           </View>
         ) : null
       }
-      {...scrollRest}
+      {...paging}
     />
   );
 }

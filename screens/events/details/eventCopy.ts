@@ -3,6 +3,7 @@
  * shows, and how an answer to joining or leaving changes the copy.
  */
 import type { EventDetailsRecord, Flag, Id } from '../../../services/records';
+import type { JoinLeaveOutcome } from '../../../services/requests';
 
 /** The details record with the participation flag, which comes from a request of its own. */
 export type EventCopy = Omit<Partial<EventDetailsRecord>, 'isOnline' | 'isOutDated' | 'participantsPhotos'> & {
@@ -34,16 +35,13 @@ export function actionRowCase(copy: EventCopy, userID: Id | undefined): ActionRo
   return 'notJoined';
 }
 
-export const JOINED = 'participantAddedSuccessfully';
-export const EVENT_FULL = 'participantCountHasReachedMaximum';
-
 /**
  * The copy after a successful join-or-leave answer: joined with one participant more, left
  * with one fewer, or unchanged when the event is full.
  */
-export function afterJoinOrLeave(copy: EventCopy, data: unknown): EventCopy {
+export function afterJoinOrLeave(copy: EventCopy, outcome: JoinLeaveOutcome): EventCopy {
   const count = Number(copy.participantCount) || 0;
-  if (data === EVENT_FULL) return copy;
-  if (data === JOINED) return { ...copy, isJoined: true, participantCount: count + 1 };
+  if (outcome === 'full') return copy;
+  if (outcome === 'joined') return { ...copy, isJoined: true, participantCount: count + 1 };
   return { ...copy, isJoined: false, participantCount: Math.max(count - 1, 0) };
 }

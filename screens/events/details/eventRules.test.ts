@@ -1,5 +1,6 @@
 import { icsFileName, icsText } from '../../../lib/platform/calendar.web';
 import { calendarEntry } from './calendarEntry';
+import { joinLeaveOutcome } from '../../../services/requests';
 import { actionRowCase, afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
 import { SHARE_WEB_BASE } from './detailsSettings';
 import { invitationText, participantShareText } from './shareTexts';
@@ -26,17 +27,17 @@ describe('join or leave answers', () => {
   const before = copy({ isJoined: false, participantCount: 3 });
 
   it('joins with one participant more', () => {
-    expect(afterJoinOrLeave(before, 'participantAddedSuccessfully')).toMatchObject({ isJoined: true, participantCount: 4 });
+    expect(afterJoinOrLeave(before, joinLeaveOutcome('participantAddedSuccessfully'))).toMatchObject({ isJoined: true, participantCount: 4 });
   });
 
   it('leaves the copy as it was when the event is full', () => {
-    expect(afterJoinOrLeave(before, 'participantCountHasReachedMaximum')).toBe(before);
+    expect(afterJoinOrLeave(before, joinLeaveOutcome('participantCountHasReachedMaximum'))).toBe(before);
   });
 
   it('any other result leaves with one participant fewer, never below none', () => {
     const joined = copy({ isJoined: true, participantCount: 4 });
-    expect(afterJoinOrLeave(joined, 'participantRemovedSuccessfully')).toMatchObject({ isJoined: false, participantCount: 3 });
-    expect(afterJoinOrLeave(copy({ isJoined: true, participantCount: 0 }), 'x')).toMatchObject({ participantCount: 0 });
+    expect(afterJoinOrLeave(joined, joinLeaveOutcome('participantRemovedSuccessfully'))).toMatchObject({ isJoined: false, participantCount: 3 });
+    expect(afterJoinOrLeave(copy({ isJoined: true, participantCount: 0 }), joinLeaveOutcome('x'))).toMatchObject({ participantCount: 0 });
   });
 });
 

@@ -5,10 +5,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
-import { Api, type TokenHolder } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
-import type { EventDetailsRecord, EventIdRequest, Id } from '../../../services/records';
-import { afterJoinOrLeave, EMPTY_COPY, EVENT_FULL, type EventCopy } from './eventCopy';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { useReload } from '../../../lib/hooks/useReload';
+import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
+import type { Id } from '../../../services/records';
+import { afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
 
 export interface EventDetailsHooks {
   /** Called once the details have arrived (the screen starts its animation and scroll). */
@@ -30,65 +32,51 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [loading, setLoading] = useState(false);
   // The details request ended without an answer (offline, 401, 500, unreadable): the screen
   // shows the failure and a way to ask again instead of a spinner that never ends.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const shown = useRef(true);
+  const { attempt, loadFailed, setLoadFailed, reload } = useReload();
+  const shown = useMounted();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const userRef = useRef(user);
   userRef.current = user;
 
   useEffect(() => {
-    shown.current = true;
-    const body: EventIdRequest = { eventID };
-    new Api()
-      .httpGet<EventDetailsRecord>(paths.event.getEventDetails(eventID), userRef.current)
-      .then((answer) => {
-        if (!shown.current) return;
-        if (!answer.isSuccessful) {
-          setHasError(true);
-          return;
-        }
-        const data = (answer.data ?? {}) as Partial<EventDetailsRecord>;
-        setCopy((current) => ({ ...current, ...data }) as EventCopy);
-        if (startsToday(data.eventStartDate)) setIsEventToday(true);
-        hooksRef.current.onLoaded?.();
-      })
-      .catch((failure: unknown) => {
-        console.warn('[event details] details could not be loaded', String(failure));
+    void loadEventDetails(eventID, userRef.current).then((result) => {
+      if (!result.ok && result.problem.kind !== 'refused') {
+        reportProblem(result.problem, '[event details] details could not be loaded', LOG_ALL);
         if (shown.current) setLoadFailed(true);
-      });
-    new Api()
-      .httpPost<boolean>(endpoint.participant.isParticipant, body, userRef.current)
-      .then((answer) => {
-        if (shown.current && answer.isSuccessful) setCopy((current) => ({ ...current, isJoined: answer.data }));
-      })
-      .catch((failure: unknown) => console.warn('[event details] participation could not be read', String(failure)));
-    return () => {
-      shown.current = false;
-    };
-  }, [eventID, attempt]);
-
-  const reload = useCallback(() => {
-    setLoadFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+        return;
+      }
+      if (!shown.current) return;
+      if (!result.ok) {
+        setHasError(true);
+        return;
+      }
+      const data = result.data;
+      setCopy((current) => ({ ...current, ...data }) as EventCopy);
+      if (startsToday(data.eventStartDate)) setIsEventToday(true);
+      hooksRef.current.onLoaded?.();
+    });
+    void loadParticipation(eventID, userRef.current).then((result) => {
+      if (result.ok) {
+        if (shown.current) setCopy((current) => ({ ...current, isJoined: result.data }));
+      } else {
+        reportProblem(result.problem, '[event details] participation could not be read', LOG_FAILURES);
+      }
+    });
+  }, [eventID, shown, attempt, setLoadFailed]);
 
   const joinOrLeave = useCallback(async () => {
     if (loading) return;
     setLoading(true);
-    try {
-      const body: EventIdRequest = { eventID };
-      const answer = await new Api().httpPost<string>(endpoint.participant.joinLeave, body, userRef.current);
-      if (!shown.current || !answer.isSuccessful) return;
-      setCopy((current) => afterJoinOrLeave(current, answer.data));
-      if (answer.data === EVENT_FULL) hooksRef.current.onFull?.();
-    } catch (failure) {
-      console.warn('[event details] join or leave failed', String(failure));
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [eventID, loading]);
+    const result = await requestJoinOrLeave(eventID, userRef.current);
+    if (!result.ok) reportProblem(result.problem, '[event details] join or leave failed', LOG_FAILURES);
+    if (!shown.current) return;
+    setLoading(false);
+    if (!result.ok) return;
+    const outcome = result.data;
+    setCopy((current) => afterJoinOrLeave(current, outcome));
+    if (outcome === 'full') hooksRef.current.onFull?.();
+  }, [eventID, loading, shown]);
 
   return { copy, hasError, loadFailed, reload, isEventToday, loading, joinOrLeave };
 }

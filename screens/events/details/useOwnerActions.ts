@@ -7,14 +7,13 @@ import { useCallback, useRef } from 'react';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { launchImageLibrary, share } from '../../../lib/device';
 import { addToCalendar } from '../../../lib/platform/calendar';
-import { Api, type TokenHolder } from '../../../services/api';
-import { endpoint, paths } from '../../../services/endpoints';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { deleteEvent as requestDelete, uploadPath, type TokenHolder } from '../../../services/requests';
 import type { EventDetailsRecord, Id } from '../../../services/records';
 import { calendarEntry } from './calendarEntry';
 import type { EventCopy } from './eventCopy';
 import { invitationText, participantShareText } from './shareTexts';
 
-export const DELETE_REFUSED = 'EventDeleteOperationFailed';
 
 export interface OwnerActionsInput {
   eventID: Id;
@@ -36,7 +35,7 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
     try {
       const resource = await launchImageLibrary();
       // The service keeps the picture; it has no request that makes it an event's cover.
-      appNavigate('UploadPhoto', { type: 'updateEventPhoto', uploadType: endpoint.event.uploadCoverPhoto, resource });
+      appNavigate('UploadPhoto', { type: 'updateEventPhoto', uploadType: uploadPath.eventCover, resource });
     } catch {
       // A cancelled pick: the sheet is already closed, nothing more happens.
     }
@@ -49,15 +48,12 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
 
   const deleteEvent = useCallback(async () => {
     closeSheet();
-    try {
-      const answer = await new Api().httpGet<string>(paths.event.delete(eventID), user);
-      if (answer.isSuccessful && answer.data !== DELETE_REFUSED) {
-        appNavigate('Dashboard');
-        return;
-      }
-    } catch (failure) {
-      console.warn('[event details] delete failed', String(failure));
+    const result = await requestDelete(eventID, user);
+    if (result.ok && result.data) {
+      appNavigate('Dashboard');
+      return;
     }
+    if (!result.ok) reportProblem(result.problem, '[event details] delete failed', LOG_FAILURES);
     notify(deleteFailedText);
   }, [closeSheet, deleteFailedText, eventID, notify, user]);
 

@@ -2,12 +2,15 @@
  * State and search rules of the Discover screen: one box over three tabs, each typed change
  * searched after a 500 ms pause, each tab searched again on arrival only when the keyword has
  * changed since the previous change of tab (or its own search was cut short by leaving it).
+ * Each tab keeps its own waiting state, so an answer on one tab never ends the spinner of
+ * another that is still waiting.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api } from '../../../services/api';
-import { paths } from '../../../services/endpoints';
-import type { EventListQuery, EventRecord, EventSearchRecord, UserSummaryRecord } from '../../../services/records';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { loadEventPage, searchEvents, searchPeople, type Result } from '../../../services/requests';
+import type { EventRecord, EventSearchRecord, UserSummaryRecord } from '../../../services/records';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -18,18 +21,23 @@ export type EventRow = EventRecord | EventSearchRecord;
 
 type Pending = { tab: SearchTab; keyword: string; timer: ReturnType<typeof setTimeout> };
 
-function pathFor(tab: SearchTab, keyword: string): string {
-  return tab === DiscoverTab.events ? paths.event.search(keyword) : paths.user.search(keyword);
+function search(tab: SearchTab, keyword: string): Promise<Result<unknown[]>> {
+  return tab === DiscoverTab.events ? searchEvents(keyword) : searchPeople(keyword);
 }
 
-export function useDiscoverSearch(givenApi?: Api) {
-  // One client for the screen's whole life, so the first-page effect runs once.
-  const [api] = useState(() => givenApi ?? new Api());
+/** The rows an answer fills a tab with; a refusal or no rows at all leave it empty. */
+function rowsOf(result: Result<unknown[]>): unknown[] {
+  return result.ok && result.data.length > 0 ? result.data : [];
+}
+
+type Waiting = Record<SearchTab, boolean>;
+
+export function useDiscoverSearch() {
   const [searchKey, setSearchKey] = useState('');
   const [index, setIndex] = useState<number>(DiscoverTab.events);
   const [events, setEvents] = useState<EventRow[]>([]);
   const [users, setUsers] = useState<UserSummaryRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [waiting, setWaiting] = useState<Waiting>({ 0: false, 1: false });
 
   // Read by the timer and the tab handlers, which must see the latest values at once.
   const searchKeyRef = useRef('');
@@ -41,7 +49,11 @@ export function useDiscoverSearch(givenApi?: Api) {
   /** Per tab: its pending search was dropped because the person left the tab. */
   const cutShort = useRef<Record<SearchTab, boolean>>({ 0: false, 1: false });
   const requestSeq = useRef<Record<SearchTab, number>>({ 0: 0, 1: 0 });
-  const mounted = useRef(true);
+  const mounted = useMounted();
+
+  const setTabWaiting = useCallback((tab: SearchTab, value: boolean) => {
+    setWaiting((shown) => (shown[tab] === value ? shown : { ...shown, [tab]: value }));
+  }, []);
 
   const fillTab = useCallback((tab: SearchTab, rows: unknown) => {
     if (tab === DiscoverTab.events) setEvents(rows as EventRow[]);
@@ -53,21 +65,16 @@ export function useDiscoverSearch(givenApi?: Api) {
       const seq = ++requestSeq.current[tab];
       latestSent.current[tab] = keyword;
       cutShort.current[tab] = false;
-      api.httpGet<unknown[]>(pathFor(tab, keyword)).then(
-        (answer) => {
-          // A slower answer to an older keyword never replaces the newer results.
-          if (!mounted.current || seq !== requestSeq.current[tab]) return;
-          const rows = answer.isSuccessful && Array.isArray(answer.data) && answer.data.length > 0 ? answer.data : [];
-          fillTab(tab, rows);
-          setLoading(false);
-        },
-        (failure: unknown) => {
-          console.warn('[discover] search failed', failure instanceof Error ? failure.message : failure);
-          if (mounted.current && seq === requestSeq.current[tab]) setLoading(false);
-        },
-      );
+      void search(tab, keyword).then((result) => {
+        const answered = result.ok || result.problem.kind === 'refused';
+        if (!result.ok && !answered) reportProblem(result.problem, '[discover] search failed', LOG_ALL);
+        // A slower answer to an older keyword never replaces the newer results.
+        if (!mounted.current || seq !== requestSeq.current[tab]) return;
+        if (answered) fillTab(tab, rowsOf(result));
+        setTabWaiting(tab, false);
+      });
     },
-    [api, fillTab],
+    [fillTab, mounted, setTabWaiting],
   );
 
   const find = useCallback(
@@ -76,7 +83,7 @@ export function useDiscoverSearch(givenApi?: Api) {
       if (!force && keyword === prevKeyword.current) return;
       const tab = tabIndex ?? indexRef.current;
       if (tab !== DiscoverTab.events && tab !== DiscoverTab.users) return;
-      setLoading(true);
+      setTabWaiting(tab, true);
       fillTab(tab, []);
       if (pending.current) clearTimeout(pending.current.timer);
       const timer = setTimeout(() => {
@@ -85,7 +92,7 @@ export function useDiscoverSearch(givenApi?: Api) {
       }, SEARCH_PAUSE_MS);
       pending.current = { tab, keyword, timer };
     },
-    [fillTab, send],
+    [fillTab, send, setTabWaiting],
   );
 
   const autoComplete = useCallback(
@@ -104,6 +111,8 @@ export function useDiscoverSearch(givenApi?: Api) {
         clearTimeout(left.timer);
         pending.current = undefined;
         cutShort.current[left.tab] = true;
+        // Nothing is on its way for the tab left behind.
+        setTabWaiting(left.tab, false);
       }
       const keyword = searchKeyRef.current;
       const arriving = next === DiscoverTab.events || next === DiscoverTab.users ? (next as SearchTab) : undefined;
@@ -114,31 +123,27 @@ export function useDiscoverSearch(givenApi?: Api) {
       setIndex(next);
       prevKeyword.current = keyword;
     },
-    [find],
+    [find, setTabWaiting],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    setLoading(true);
+    setTabWaiting(DiscoverTab.events, true);
     const seq = ++requestSeq.current[DiscoverTab.events];
-    const firstPage: EventListQuery = { filterOrSort: false };
-    api.httpPost<EventRecord[]>(paths.event.getAllEvents(1), firstPage).then(
-      (answer) => {
-        if (!mounted.current || seq !== requestSeq.current[DiscoverTab.events]) return;
-        setEvents(answer.isSuccessful && Array.isArray(answer.data) && answer.data.length > 0 ? answer.data : []);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        console.warn('[discover] first page failed', failure instanceof Error ? failure.message : failure);
-        if (mounted.current && seq === requestSeq.current[DiscoverTab.events]) setLoading(false);
-      },
-    );
+    void loadEventPage(1, { filterOrSort: false }).then((result) => {
+      const answered = result.ok || result.problem.kind === 'refused';
+      if (!result.ok && !answered) reportProblem(result.problem, '[discover] first page failed', LOG_ALL);
+      if (!mounted.current || seq !== requestSeq.current[DiscoverTab.events]) return;
+      if (answered) setEvents(rowsOf(result) as EventRecord[]);
+      setTabWaiting(DiscoverTab.events, false);
+    });
     return () => {
-      mounted.current = false;
       if (pending.current) clearTimeout(pending.current.timer);
       pending.current = undefined;
     };
-  }, [api]);
+  }, [mounted, setTabWaiting]);
 
-  return { searchKey, index, events, users, loading, autoComplete, find, changeTab };
+  /** The shown tab is waiting for its answer (the map tab never waits). */
+  const loading = index === DiscoverTab.events || index === DiscoverTab.users ? waiting[index as SearchTab] : false;
+
+  return { searchKey, index, events, users, loading, waiting, autoComplete, find, changeTab };
 }

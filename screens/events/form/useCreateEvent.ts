@@ -10,9 +10,10 @@ import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
 import type { PhotoSource } from '../../../lib/PhotoSourceDialog';
 import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
 import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
-import type { ApiResponse, CategoryRecord, ErrorsRecord } from '../../../services/records';
+import { useMounted } from '../../../lib/hooks/useMounted';
+import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { createEvent, loadCategories, uploadEventCover } from '../../../services/requests';
+import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
 import { Alert } from 'react-native';
 import {
   DEFAULT_START_TIME, blankEvent, buildCreateSubmission, freshCategories, startBoxText, type CreateEventForm,
@@ -50,7 +51,7 @@ export function useCreateEvent() {
   const startTimeField = useRef<DateTimeFieldHandle>(null);
   const endTimeField = useRef<DateTimeFieldHandle>(null);
 
-  const alive = useRef(true);
+  const alive = useMounted();
   // A second press while the create request runs must not create a second event; state would
   // only catch up after the next render, so the guard is a ref.
   const sending = useRef(false);
@@ -76,21 +77,17 @@ export function useCreateEvent() {
     if (categoriesLoading.current) return;
     categoriesLoading.current = true;
     setCategoriesFailed(false);
-    let loaded = false;
-    try {
-      const answer = await new Api().httpGet<CategoryRecord[]>(endpoint.category.getAllWithHobbies);
-      if (alive.current && answer.isSuccessful && Array.isArray(answer.data)) {
-        hasCategories.current = true;
-        loaded = true;
-        setCategories(freshCategories(answer.data));
-      }
-    } catch (failure) {
-      console.warn('[createEvent] categories could not be loaded', String(failure));
-    } finally {
-      categoriesLoading.current = false;
-      if (alive.current && !loaded) setCategoriesFailed(true);
+    const result = await loadCategories();
+    categoriesLoading.current = false;
+    if (!result.ok) reportProblem(result.problem, '[createEvent] categories could not be loaded', LOG_FAILURES);
+    if (!alive.current) return;
+    if (result.ok) {
+      hasCategories.current = true;
+      setCategories(freshCategories(result.data));
+    } else {
+      setCategoriesFailed(true);
     }
-  }, []);
+  }, [alive]);
 
   /** On focus: loads the categories again while they are missing. */
   const loadMissingCategories = useCallback(() => {
@@ -98,16 +95,12 @@ export function useCreateEvent() {
   }, [getCategories]);
 
   useEffect(() => {
-    alive.current = true;
     void getCategories();
     void (async () => {
       const granted = await requestLocationPermission();
       if (!granted && alive.current) Alert.alert(strings('message.errorText'), strings('message.errorGPS'));
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [getCategories]);
+  }, [alive, getCategories]);
 
   // --- cover photo ---
 
@@ -118,22 +111,18 @@ export function useCreateEvent() {
     const pick = ++coverPick.current;
     setPhoto(picked.uri);
     setPhotoPreview({ isOk: true, loading: true });
-    let answer: ApiResponse<string> | undefined;
-    try {
-      answer = await new Api().upload<string>(picked.uri, picked.type, picked.fileName);
-    } catch (failure) {
-      console.warn('[createEvent] cover upload failed', String(failure));
-    }
+    const result = await uploadEventCover(picked.uri, picked.type, picked.fileName);
+    if (!result.ok) reportProblem(result.problem, '[createEvent] cover upload failed', LOG_FAILURES);
     if (!alive.current || pick !== coverPick.current) return;
-    if (answer?.isSuccessful) {
-      update({ photoURL: answer.data });
+    if (result.ok) {
+      update({ photoURL: result.data });
       setPhotoPreview({ isOk: true, loading: false });
     } else {
       // Also when no answer came: a spinner that never stops would look like an upload still
       // running, and the event would be created without the cover the user sees.
       setPhotoPreview({ isOk: false, loading: false });
     }
-  }, [update]);
+  }, [alive, update]);
 
   const pickCover = useCallback(async (source: PhotoSource) => {
     setPhotoSourceVisible(false);
@@ -144,7 +133,7 @@ export function useCreateEvent() {
       return; // cancelled or refused: nothing changes
     }
     if (alive.current) await uploadCover(picked);
-  }, [uploadCover]);
+  }, [alive, uploadCover]);
 
   const removePhoto = useCallback(() => {
     coverPick.current += 1;
@@ -209,23 +198,24 @@ export function useCreateEvent() {
     sending.current = true;
     setSubmitting(true);
     try {
-      const answer = await new Api().httpPost(endpoint.createEvent, submission.body);
-      if (!alive.current) return;
-      if (answer.isSuccessful) {
+      const result = await createEvent(submission.body);
+      if (!result.ok && result.problem.kind !== 'refused') {
+        // Offline or timed out: the form keeps every value and the user can press again.
+        reportProblem(result.problem, '[createEvent] create request failed', LOG_ALL);
+      } else if (!alive.current) {
+        return;
+      } else if (result.ok) {
         resetForm();
         setIsNewEvent(true);
         void getCategories();
-      } else {
-        Alert.alert(strings('message.errorText'), JSON.stringify(answer));
+      } else if (result.problem.kind === 'refused') {
+        Alert.alert(strings('message.errorText'), JSON.stringify(result.problem.answer));
       }
-    } catch (failure) {
-      // Offline or timed out: the form keeps every value and the user can press again.
-      console.warn('[createEvent] create request failed', String(failure));
     } finally {
       sending.current = false;
       if (alive.current) setSubmitting(false);
     }
-  }, [event, isAllDay, selectedCategories, resetForm, getCategories]);
+  }, [alive, event, isAllDay, selectedCategories, resetForm, getCategories]);
 
   return {
     event,

@@ -7,8 +7,8 @@ import { useCallback, useRef, useState } from 'react';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { Api } from '../../../services/api';
-import { endpoint } from '../../../services/endpoints';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { updateEvent } from '../../../services/requests';
 import { Alert } from 'react-native';
 import {
   buildUpdateBody, editFormFromEvent, shownAsPrivate, validateEdit, type EditErrors, type EditEventForm, type EditableEvent,
@@ -52,16 +52,14 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     }
     const body = buildUpdateBody(event, isAllDay);
     setEvent(body);
-    try {
-      const answer = await new Api().httpPost(endpoint.event.edit, body);
-      if (answer.isSuccessful) {
-        appNavigate('Dashboard');
-        return;
-      }
-      Alert.alert(strings('message.errorText'), JSON.stringify(answer));
-    } catch (failure) {
+    const result = await updateEvent(body);
+    if (result.ok) {
+      appNavigate('Dashboard');
+    } else if (result.problem.kind === 'refused') {
+      Alert.alert(strings('message.errorText'), JSON.stringify(result.problem.answer));
+    } else {
       // No answer: nothing is shown and the form stays as it is.
-      console.warn('[editEvent] update request failed', String(failure));
+      reportProblem(result.problem, '[editEvent] update request failed', LOG_ALL);
     }
   }, [event, isAllDay, onInvalid]);
 

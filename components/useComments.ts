@@ -1,0 +1,92 @@
+/**
+ * The comment list's data: the event's comments, loaded once per display, and posting a new
+ * one. A comment the service took is shown at the top at once.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { strings } from '../i18n';
+import { useMounted } from '../lib/hooks/useMounted';
+import { useReload } from '../lib/hooks/useReload';
+import { errorCode } from '../lib/text';
+import type { ApiResponse, CommentRecord, Id } from '../services/records';
+import { LOG_ALL, LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { addComment, loadComments, noAnswerMessage } from '../services/requests';
+import type { StoredUserRecord } from '../services/userStore';
+
+function messagesOf(codes: string | string[] | undefined): string[] {
+  if (codes === undefined) return [];
+  return Array.isArray(codes) ? codes : [codes];
+}
+
+/** What `post` did: posted, or kept back (too short, already posting, refused, failed). */
+export type PostOutcome = 'posted' | 'kept';
+
+export function useComments(eventID: Id, user: StoredUserRecord | undefined, minLength: number) {
+  const [comments, setComments] = useState<CommentRecord[] | undefined>(undefined);
+  const [loadError, setLoadError] = useState<ApiResponse['errors'] | undefined>(undefined);
+  const [sendErrors, setSendErrors] = useState<string[]>([]);
+  // The list request ended without an answer: the box to write in stays, with the failure and
+  // a way to load the list again in place of the spinner.
+  const { attempt, loadFailed, setLoadFailed, reload } = useReload();
+  // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
+  const sending = useRef(false);
+  const mounted = useMounted();
+  const userRef = useRef(user);
+  userRef.current = user;
+  const loadErrorRef = useRef(loadError);
+  loadErrorRef.current = loadError;
+
+  useEffect(() => {
+    void loadComments(eventID, userRef.current).then((result) => {
+      if (!result.ok && result.problem.kind !== 'refused') {
+        reportProblem(result.problem, '[comments] loading failed', LOG_ALL);
+        if (mounted.current) setLoadFailed(true);
+        return;
+      }
+      if (!mounted.current) return;
+      if (result.ok) setComments(result.data);
+      else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
+    });
+    // Loaded once per display (and again on a retry); the user record only supplies the token.
+  }, [eventID, mounted, attempt, setLoadFailed]);
+
+  /** Posts `text`; on success the comment is shown at the top. */
+  const post = useCallback(
+    async (text: string): Promise<PostOutcome> => {
+      if (sending.current || text.length < minLength) return 'kept';
+      const current = userRef.current;
+      sending.current = true;
+      setSendErrors([]);
+      try {
+        const result = await addComment({ eventID, commentMessage: text, rating: 0 }, current);
+        if (!result.ok) reportProblem(result.problem, '[comments] sending failed', LOG_FAILURES);
+        if (!mounted.current) return 'kept';
+        if (!result.ok) {
+          const { problem } = result;
+          // The text stays so that nothing typed is lost; the service says why it refused.
+          if (problem.kind === 'refused') setSendErrors(messagesOf(errorCode({ errors: problem.errors })));
+          else {
+            const message = noAnswerMessage(problem);
+            if (message) setSendErrors([strings(`error.${message}`)]);
+          }
+          return 'kept';
+        }
+        const shown: CommentRecord = {
+          userFullName: `${current?.name ?? ''} ${current?.lastname ?? ''}`,
+          userID: current?.userID ?? '',
+          commentMessage: text,
+          photoURL: current?.profilePhoto,
+          rating: 0,
+        };
+        setComments((list) => [shown, ...(loadErrorRef.current !== undefined ? [] : (list ?? []))]);
+        setLoadError(undefined);
+        return 'posted';
+      } finally {
+        sending.current = false;
+      }
+    },
+    [eventID, minLength, mounted],
+  );
+
+  return { comments, loadError, loadFailed, reload, sendErrors, post };
+}
