@@ -94,7 +94,7 @@ test('Ben on another screen sees the new-message snackbar, and its action opens 
   await signInAs(b.page, demoUsers.ben.email);
   await expectHubConnected(demoUsers.ben.userID);
   await openChat(a.page, demoUsers.ada.email, demoUsers.ada.userID, demoUsers.ben.fullName);
-  // The shell starts listening five seconds after the app was loaded.
+  // Room for the shell to take up the hub connection that was just put into the store.
   await b.page.waitForTimeout(5_500);
   await b.page.getByTestId('tab-Notifications').click();
 

@@ -37,6 +37,17 @@ async function scrollList(page: Page, testId: string, to: 'end' | 'top') {
   await page.waitForTimeout(400);
 }
 
+/**
+ * Scrolls the list (to its end, or to each place in turn) and lets it rest, again and again, until
+ * `done` holds. A busy machine answers later and so only takes more rounds.
+ */
+async function scrollUntil(page: Page, testId: string, done: () => boolean | Promise<boolean>, places: ('end' | 'top')[] = ['end']) {
+  await expect.poll(async () => {
+    for (const place of places) await scrollList(page, testId, place);
+    return done();
+  }, { timeout: 45_000, intervals: [0] }).toBe(true);
+}
+
 function appDay(offsetDays: number): string {
   const day = new Date(Date.now() + offsetDays * 86_400_000);
   return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
@@ -55,7 +66,7 @@ async function servicePages(token: string, method: 'GET' | 'POST', path: (page: 
 
 /** Scrolls to the end until the end mark shows; every page asked for once, in order, and the one past the end. */
 async function pageToEndMark(page: Page, testId: string, asked: string[], pages: number) {
-  for (let i = 0; i < pages + 4 && (await page.getByText(END_MARK).count()) === 0; i += 1) await scrollList(page, testId, 'end');
+  await scrollUntil(page, testId, async () => (await page.getByText(END_MARK).count()) > 0);
   await expect(page.getByText(END_MARK)).toBeVisible();
   await expect.poll(() => asked).toEqual(Array.from({ length: pages + 1 }, (_v, i) => String(i + 1)));
   // Nothing more once the list has ended.
@@ -119,7 +130,7 @@ for (const height of HEIGHTS) {
       await page.getByTestId('counter-followers').click();
       const rows = page.getByTestId(/^starred-user-/);
       await expect(rows.first()).toBeVisible();
-      for (let i = 0; i < 8 && asked.length < 5; i += 1) await scrollList(page, 'starred-users-list', 'end');
+      await scrollUntil(page, 'starred-users-list', () => asked.length >= 5);
       await expect.poll(() => asked).toEqual(['1', '2', '3', '4', '5']);
       await expect(page.getByText('Follower NumberV', { exact: true })).toBeAttached();
       await expect(page.getByText('Follower NumberA', { exact: true })).toBeAttached();
@@ -146,10 +157,7 @@ for (const height of HEIGHTS) {
       const list = byTestId(page, 'chat-messages');
       await expect(list.getByText('Later word 36', { exact: true })).toBeVisible();
       const first = list.getByText('Ada says hello #1', { exact: true });
-      for (let i = 0; i < 12 && (await first.count()) === 0; i += 1) {
-        await scrollList(page, 'chat-messages', 'end');
-        await scrollList(page, 'chat-messages', 'top');
-      }
+      await scrollUntil(page, 'chat-messages', async () => (await first.count()) > 0, ['end', 'top']);
       await expect(first).toBeAttached();
       expect(asked.slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
       // The oldest stands above the newest.
