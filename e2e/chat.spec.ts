@@ -1,20 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 
 import { connectPeer } from './chatHub';
-import { demoUserRecord, demoUsers, expectHubConnected, signInAs, standinApi, standinControl, webUrl } from './helpers';
-
-/** Signs a demo user in, waits for the dashboard's hub connection and opens the chat with `withName`. */
-async function openChat(page: Page, email: string, userID: string, withName: string) {
-  const user = await signInAs(page, email);
-  await expectHubConnected(userID);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-messages').click();
-  await expect(page.getByTestId('messages-screen')).toBeVisible();
-  await page.getByTestId('messages-screen').getByText(withName, { exact: true }).click();
-  await expect(page.getByTestId('chat-screen')).toBeVisible();
-  await expect(page.getByTestId('chat-header').getByText(withName)).toBeVisible();
-  return user;
-}
+import { demoUserRecord, demoUsers, expectHubConnected, openChat, signInAs, standinApi, standinControl, webUrl } from './helpers';
 
 async function newPage(browser: Browser, height = 860) {
   const context = await browser.newContext({ viewport: { width: 412, height } });

@@ -116,3 +116,21 @@ export function acceptNextDialog(page: Page): Promise<string> {
     });
   });
 }
+
+/** From the conversation list, opens the chat with `withName` and waits for its header. */
+export async function openChatFromList(page: Page, withName: string) {
+  await page.getByTestId('messages-screen').getByText(withName, { exact: true }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('chat-header').getByText(withName)).toBeVisible();
+}
+
+/** Signs a demo user in, waits for the dashboard's hub connection and opens the chat with `withName`. */
+export async function openChat(page: Page, email: string, userID: string, withName: string): Promise<StoredUser> {
+  const user = await signInAs(page, email);
+  await expectHubConnected(userID);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-messages').click();
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
+  await openChatFromList(page, withName);
+  return user;
+}

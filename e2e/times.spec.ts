@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoUserRecord, demoUsers, expectHubConnected, signInAs, standinApi, standinControl } from './helpers';
+import { demoUserRecord, demoUsers, openChat, openChatFromList, signInAs, standinApi, standinControl } from './helpers';
 
 const ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
 
@@ -17,21 +17,6 @@ function clockIn(zone: string, moment: number): string {
 }
 
 /** Opens the chat with `withName` from the conversation list of the signed-in user. */
-async function openChatFromList(page: Page, withName: string) {
-  await page.getByTestId('messages-screen').getByText(withName, { exact: true }).click();
-  await expect(page.getByTestId('chat-header').getByText(withName)).toBeVisible();
-}
-
-async function openChat(page: Page, email: string, userID: string, withName: string) {
-  const user = await signInAs(page, email);
-  await expectHubConnected(userID);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-messages').click();
-  await expect(page.getByTestId('messages-screen')).toBeVisible();
-  await openChatFromList(page, withName);
-  return user;
-}
-
 /** The clock text beside the message bubble that holds `text`. */
 function timeBeside(page: Page, own: boolean, text: string) {
   const bubble = page.getByTestId(own ? 'chat-bubble-own' : 'chat-bubble-other').filter({ hasText: text });
