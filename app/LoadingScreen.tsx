@@ -7,19 +7,24 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getLocalDataAsync, UserSchema } from '../services/userStore';
+import { preloadFeedScreen } from './navigation/deferredScreens';
 import { NavigationService } from './navigation/NavigationService';
 
 export default function LoadingScreen() {
   useEffect(() => {
     let cancelled = false;
-    getLocalDataAsync(UserSchema).then((records) => {
-      if (cancelled) return;
+    const open = async () => {
+      const records = await getLocalDataAsync(UserSchema);
       const first = records?.[0];
+      // The feed's code (fetched separately in the browser) comes in under this spinner.
+      if (first) await preloadFeedScreen();
+      if (cancelled) return;
       if (first) NavigationService.navigate({ routeName: 'Dashboard', params: { profilePhoto: first.profilePhoto } });
       else NavigationService.navigate({ routeName: 'SignIn' });
       NavigationService.startupDone();
       SplashScreen.hideAsync().catch(() => {});
-    });
+    };
+    void open();
     return () => {
       cancelled = true;
     };

@@ -72,8 +72,11 @@ describe('a fetched screen and the focus it was drawn with', () => {
     const preloaded = Screen.preload();
     await act(async () => fetches[0].resolve({ default: Loaded }));
     await preloaded;
+    // In the very first drawing, with no spinner between: what the screen sets up on mount (the
+    // feed's header buttons) is there as soon as the route shows.
     render(<Screen greeting="Hello" />);
-    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(fetches).toHaveLength(1);
 
     const other = controlledScreen();
@@ -84,5 +87,21 @@ describe('a fetched screen and the focus it was drawn with', () => {
     expect(other.fetches).toHaveLength(2);
     await act(async () => other.fetches[1].resolve({ default: other.Loaded }));
     expect(await screen.findByText('Again')).toBeTruthy();
+  });
+});
+
+describe('a screen drawn through the spinner', () => {
+  it('stays the same screen once its code is in, however often it is drawn again', async () => {
+    const { Screen, fetches } = controlledScreen();
+    const mounts = jest.fn();
+    function Counting({ greeting }: { greeting: string }) {
+      useEffect(mounts, []);
+      return <Text>{greeting}</Text>;
+    }
+    const view = render(<Screen greeting="Hello" />);
+    await act(async () => fetches[0].resolve({ default: Counting as never }));
+    view.rerender(<Screen greeting="Hello again" />);
+    expect(screen.getByText('Hello again')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

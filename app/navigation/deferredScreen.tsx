@@ -1,6 +1,7 @@
 /**
- * A screen whose code is fetched when it is first drawn. Until it is in, the screen shows a
- * spinner; should the fetch fail (the network is gone), it says so and offers to try again
+ * A screen whose code is fetched when it is first drawn (or ahead, by `preload`). Until it is in,
+ * the screen shows a spinner; once it is in, the screen is drawn at once, like one of the start
+ * bundle; should the fetch fail (the network is gone), it says so and offers to try again
  * instead of spinning for good. The navigator tells a screen it is focused as soon as it is
  * drawn, before the code is in: a focus listener the screen adds once it is in, while it is
  * still focused, is told of that focus too.
@@ -62,15 +63,26 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
   // One fetch shared by the preload and the first drawing; a failed one is forgotten, so that a
   // later opening or retry fetches again.
   let pending: Promise<ScreenModule> | null = null;
+  // The screen itself once its code is in: drawn from then on at once, like a screen of the
+  // start bundle, without a round through the spinner.
+  let loaded: ComponentType<any> | null = null;
   const fetchOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   let Screen = lazy(fetchOnce);
   function DeferredScreen(props: { navigation?: Navigation }) {
+    // Decided once per drawing of the route: switching later would make the screen anew.
+    const [Loaded] = useState(() => loaded);
     // A failed fetch stays failed in the lazy component: a retry starts over with a new one.
     const [, setAttempt] = useState(0);
     const retry = () => {
@@ -97,6 +109,7 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
       shown.current = true;
       missedFocus.current = false;
     }, []);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <FetchFailure onRetry={retry}>
         <Suspense

@@ -1,7 +1,8 @@
-// Loaded on the phone (and in tests): the screens that are not on the start path, in the bundle
-// like the rest. The web build's twin loads each of them when it is first opened.
+// Loaded on the phone (and in tests): the screens other than sign-in, in the bundle like the
+// rest. The web build's twin loads each of them when it is first opened.
 import type { ComponentType } from 'react';
 
+import DashboardScreen from '../../screens/events/DashboardScreen';
 import EventDetailsScreen from '../../screens/events/EventDetailsScreen';
 import ReviewScreen from '../../screens/events/ReviewScreen';
 import PermissionScreen from '../../screens/events/PermissionScreen';
@@ -36,6 +37,7 @@ import UploadPhotoScreen from '../../screens/account/UploadPhotoScreen';
 
 // Screens are typed by their own routes; the registry only needs to hand them to the navigators.
 export const deferredScreens = {
+  DashboardScreen,
   EventDetailsScreen,
   ReviewScreen,
   PermissionScreen,
@@ -71,5 +73,10 @@ export const deferredScreens = {
 
 /** The phone's bundle already holds every screen: nothing to fetch ahead. */
 export function preloadDeferredScreens(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** See the web twin: on the phone the feed and the tabs are already in. */
+export function preloadFeedScreen(): Promise<void> {
   return Promise.resolve();
 }

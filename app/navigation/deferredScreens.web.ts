@@ -1,9 +1,13 @@
-// Loaded in the web build: the screens that are not on the start path, each fetched as a file of
-// its own when it is first opened, so the start bundle leaves out their code and libraries.
+// Loaded in the web build: every screen but sign-in, each fetched as a file of its own when it is
+// first opened, so the start bundle leaves out their code and libraries. The feed, with the hub
+// client and the device modules it brings, is fetched as soon as it is known to be next.
 import type { deferredScreens as nativeTwin } from './deferredScreens';
 import { deferredScreen, type DeferredScreen } from './deferredScreen';
+// The web twin itself: this file is only ever part of the web build.
+import { MainTabs } from './tabsNavigator.web';
 
 export const deferredScreens: Record<keyof typeof nativeTwin, DeferredScreen> = {
+  DashboardScreen: deferredScreen(() => import('../../screens/events/DashboardScreen')),
   EventDetailsScreen: deferredScreen(() => import('../../screens/events/EventDetailsScreen')),
   ReviewScreen: deferredScreen(() => import('../../screens/events/ReviewScreen')),
   PermissionScreen: deferredScreen(() => import('../../screens/events/PermissionScreen')),
@@ -50,3 +54,12 @@ export function preloadDeferredScreens(): Promise<void> {
 }
 
 export const SCREENS_PRELOADED_MARK = 'screens-preloaded';
+
+/**
+ * Fetches the code of the feed and of the tabs around it ahead: when a stored user is found at
+ * start, and when sign-in is pressed (the service's answer takes longer than the files). Never
+ * rejects; a failed fetch is tried again when they are drawn.
+ */
+export function preloadFeedScreen(): Promise<void> {
+  return Promise.all([MainTabs.preload(), deferredScreens.DashboardScreen.preload()]).then(() => undefined);
+}

@@ -1,9 +1,8 @@
 // Every screen the route table names. Each screen module default-exports its component. The
-// screens of the start (signing in, the feed) come in at once; the rest from deferredScreens.
+// sign-in screen comes in at once; the rest, the feed included, from deferredScreens.
 import type { ComponentType } from 'react';
 
 import SignInScreen from '../../screens/account/SignInScreen';
-import DashboardScreen from '../../screens/events/DashboardScreen';
 import { deferredScreens } from './deferredScreens';
 import type { RouteName } from './params';
 import type { RoutesShowing } from './routes';
@@ -15,7 +14,6 @@ type PropsOnEachRoute<R extends RouteName> = R extends RouteName ? AppScreenProp
 // (checked against the phone's registry, whose screens keep their own types).
 const registry = {
   ...deferredScreens,
-  DashboardScreen,
   SignInScreen,
 } satisfies { [S in ScreenName]: ComponentType<PropsOnEachRoute<RoutesShowing<S>>> };
 

@@ -7,6 +7,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
+import { preloadFeedScreen } from '../../../app/navigation/deferredScreens';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
@@ -55,6 +56,9 @@ export function useSignIn() {
     if (hasMessages(found)) return;
 
     await run(async () => {
+      // The feed comes next: its code is fetched while the service answers, and is in before the
+      // feed opens, so that the feed is drawn (and its header buttons work) at once.
+      const feedCode = preloadFeedScreen();
       const result = await signIn(form);
       const answered = result.ok || result.problem.kind === 'refused';
       if (!answered) {
@@ -66,7 +70,10 @@ export function useSignIn() {
           console.warn('signIn: the signed-in user could not be stored', failureKind(error));
           return undefined;
         });
-        if (stored) appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });
+        if (stored) {
+          await feedCode;
+          appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });
+        }
         else show(strings('message.somethingWentWrong'));
       } else if (result.problem.kind === 'refused') {
         show(messageCodesText(result.problem.errors));
