@@ -6,9 +6,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
+import { PortalSnackbar } from '../components/PortalSnackbar';
 import { strings } from '../i18n';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../services/hubTypes';
 import type { AppState } from '../state';
@@ -52,21 +52,19 @@ export function NewMessageNotice({ activeRoute }: { activeRoute: string }) {
   }, [store]);
 
   return (
-    <Portal>
-      <Snackbar
-        testID="new-message-snackbar"
-        visible={alert.visible}
-        duration={SHOWN_MS}
-        onDismiss={() => setAlert(hidden)}
-        wrapperStyle={local.wrapper}
-        action={{
-          label: strings('message.see'),
-          onPress: () => NavigationService.navigate({ routeName: 'Messages' }),
-        }}
-      >
-        {strings('message.newMessage', { message: alert.message })}
-      </Snackbar>
-    </Portal>
+    <PortalSnackbar
+      testID="new-message-snackbar"
+      visible={alert.visible}
+      duration={SHOWN_MS}
+      onDismiss={() => setAlert(hidden)}
+      wrapperStyle={local.wrapper}
+      action={{
+        label: strings('message.see'),
+        onPress: () => NavigationService.navigate({ routeName: 'Messages' }),
+      }}
+    >
+      {strings('message.newMessage', { message: alert.message })}
+    </PortalSnackbar>
   );
 }
 

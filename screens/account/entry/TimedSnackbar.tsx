@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Portal, Snackbar } from 'react-native-paper';
+
+import { PortalSnackbar } from '../../../components/PortalSnackbar';
 
 export const SNACKBAR_MS = 1200;
 
@@ -18,10 +19,8 @@ export function TimedSnackbar({ visible, message, onClose }: { visible: boolean;
   }, [visible, message]);
 
   return (
-    <Portal>
-      <Snackbar visible={visible} onDismiss={() => close.current()} duration={Number.POSITIVE_INFINITY} testID="signin-snackbar">
-        {message}
-      </Snackbar>
-    </Portal>
+    <PortalSnackbar visible={visible} onDismiss={() => close.current()} duration={Number.POSITIVE_INFINITY} testID="signin-snackbar">
+      {message}
+    </PortalSnackbar>
   );
 }
