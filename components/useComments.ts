@@ -9,7 +9,7 @@ import { useMounted } from '../lib/hooks/useMounted';
 import { useReload } from '../lib/hooks/useReload';
 import { errorCode } from '../lib/text';
 import type { ApiResponse, CommentRecord, Id } from '../services/records';
-import { LOG_ALL, LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { LOG_FAILURES, reportProblem } from '../lib/requestFailure';
 import { addComment, loadComments, noAnswerMessage } from '../services/requests';
 import type { StoredUserRecord } from '../services/userStore';
 
@@ -27,10 +27,10 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   const [sendErrors, setSendErrors] = useState<string[]>([]);
   // The list request ended without an answer: the box to write in stays, with the failure and
   // a way to load the list again in place of the spinner.
-  const { attempt, loadFailed, setLoadFailed, reload } = useReload();
   // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
   const sending = useRef(false);
   const mounted = useMounted();
+  const { attempt, loadFailed, reload, shownAnswer } = useReload(mounted);
   const userRef = useRef(user);
   userRef.current = user;
   const loadErrorRef = useRef(loadError);
@@ -38,17 +38,12 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
 
   useEffect(() => {
     void loadComments(eventID, userRef.current).then((result) => {
-      if (!result.ok && result.problem.kind !== 'refused') {
-        reportProblem(result.problem, '[comments] loading failed', LOG_ALL);
-        if (mounted.current) setLoadFailed(true);
-        return;
-      }
-      if (!mounted.current) return;
+      if (!shownAnswer(result, '[comments] loading failed')) return;
       if (result.ok) setComments(result.data);
       else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
     });
     // Loaded once per display (and again on a retry); the user record only supplies the token.
-  }, [eventID, mounted, attempt, setLoadFailed]);
+  }, [eventID, attempt, shownAnswer]);
 
   /** Posts `text`; on success the comment is shown at the top. */
   const post = useCallback(

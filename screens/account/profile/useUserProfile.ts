@@ -21,7 +21,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const mounted = useMounted();
   // The profile itself could not be had (refused, offline, 401, 500, unreadable): the screen
   // shows the failure with a way to load again instead of a spinner that never ends.
-  const { attempt, loadFailed: profileFailed, setLoadFailed: setProfileFailed, reload } = useReload();
+  const { attempt, loadFailed: profileFailed, setLoadFailed: setProfileFailed, reload, shownAnswer } = useReload(mounted);
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
   const onEventsLoaded = useRef(options.onEventsLoaded);
@@ -32,12 +32,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const getUserInfo = useCallback(() => {
     setProfileFailed(false);
     void loadProfile(id).then((result) => {
-      if (!result.ok && result.problem.kind !== 'refused') {
-        reportProblem(result.problem, '[user profile] profile load failed', LOG_ALL);
-        if (mounted.current) setProfileFailed(true);
-        return;
-      }
-      if (!mounted.current) return;
+      if (!shownAnswer(result, '[user profile] profile load failed')) return;
       if (result.ok && result.data) {
         const profile = result.data;
         shown.current = Boolean(profile.userID);
@@ -49,7 +44,7 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
         setProfileFailed(true);
       }
     });
-  }, [id, mounted, setProfileFailed]);
+  }, [id, setProfileFailed, shownAnswer]);
 
   useEffect(() => {
     getUserInfo();

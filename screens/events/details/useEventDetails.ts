@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { parseDate, isToday } from '../../../lib/dates';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { useReload } from '../../../lib/hooks/useReload';
-import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
 import type { Id } from '../../../services/records';
 import { afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
@@ -32,8 +32,8 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [loading, setLoading] = useState(false);
   // The details request ended without an answer (offline, 401, 500, unreadable): the screen
   // shows the failure and a way to ask again instead of a spinner that never ends.
-  const { attempt, loadFailed, setLoadFailed, reload } = useReload();
   const shown = useMounted();
+  const { attempt, loadFailed, reload, shownAnswer } = useReload(shown);
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const userRef = useRef(user);
@@ -41,12 +41,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
 
   useEffect(() => {
     void loadEventDetails(eventID, userRef.current).then((result) => {
-      if (!result.ok && result.problem.kind !== 'refused') {
-        reportProblem(result.problem, '[event details] details could not be loaded', LOG_ALL);
-        if (shown.current) setLoadFailed(true);
-        return;
-      }
-      if (!shown.current) return;
+      if (!shownAnswer(result, '[event details] details could not be loaded')) return;
       if (!result.ok) {
         setHasError(true);
         return;
@@ -63,7 +58,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
         reportProblem(result.problem, '[event details] participation could not be read', LOG_FAILURES);
       }
     });
-  }, [eventID, shown, attempt, setLoadFailed]);
+  }, [eventID, shown, attempt, shownAnswer]);
 
   const joinOrLeave = useCallback(async () => {
     if (loading) return;
