@@ -4,14 +4,12 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, demoUsers, signInAs, standinControl } from './helpers';
+import { byTestId, DEMO_PASSWORD, demoUsers, signInAs, standinControl } from './helpers';
 import { storedRecords } from './storedUser';
 
 test.beforeEach(async () => {
   await standinControl.reset();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function openSettings(page: Page) {
   await byTestId(page, 'tab-Profile').click();

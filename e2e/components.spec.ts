@@ -3,15 +3,13 @@
  * (reading and writing), the inline actions of the notification list (following back, joining)
  * and the full-screen photo viewer of the event details.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { demoUsers, signInAs, standinApi, standinControl } from './helpers';
+import { byTestId, demoUsers, signInAs, standinApi, standinControl } from './helpers';
 
 test.beforeEach(async () => {
   await standinControl.reset();
 });
-
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 /** Discover search -> event details of the seeded event with this title. */
 async function openEventDetails(page: Page, title: string) {

@@ -4,18 +4,11 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoUserRecord, demoUsers, signInAs, standinApi, standinControl } from './helpers';
+import { appDay, byTestId, demoUserRecord, demoUsers, scrollUntil, signInAs, standinApi, standinControl } from './helpers';
 
 test.beforeEach(async () => {
   await standinControl.reset();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function appDay(offsetDays: number): string {
-  const day = new Date(Date.now() + offsetDays * 86_400_000);
-  return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
-}
 
 async function openDiscover(page: Page) {
   await byTestId(page, 'tab-Discover').click();
@@ -71,11 +64,7 @@ test('pages the events of a hobby to the end', async ({ page }) => {
   await expect(byTestId(page, 'hobby-chip')).toBeVisible();
   const list = byTestId(page, 'hobby-events');
   const endMarker = page.getByText('You have seen everything!');
-  for (let i = 0; i < 30 && !(await endMarker.isVisible()); i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
+  await scrollUntil(page, 'hobby-events', async () => (await endMarker.count()) > 0);
   await expect(endMarker).toBeVisible();
   for (const n of [1, 14]) await expect(list.getByText(`Archery Round ${n}`, { exact: true })).toBeAttached();
 });

@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { demoUserRecord, demoUsers, signInAs, standinApi, standinControl, standinUrl } from './helpers';
+import { demoUserRecord, demoUsers, scrollUntil, signInAs, standinApi, standinControl, standinUrl } from './helpers';
 
 const COVER = path.join(__dirname, 'fixtures', 'events', 'event-cover.png');
 const TITLE = 'Sunrise Kite Session';
@@ -45,14 +45,7 @@ async function ownEvents(): Promise<OwnEvent[]> {
 async function findOnFeed(page: Page, title: string) {
   await expect(page.locator('[data-testid^="feed-event-"]').first()).toBeVisible();
   const card = page.locator('[data-testid^="feed-event-"]', { hasText: title });
-  for (let i = 0; i < 12 && (await card.count()) === 0; i += 1) {
-    await page.getByTestId('feed-list').evaluate((list) => {
-      const scroller = [list, ...Array.from(list.querySelectorAll('*'))]
-        .find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(page, 'feed-list', async () => (await card.count()) > 0);
   await card.first().scrollIntoViewIfNeeded();
   return card.first();
 }

@@ -6,9 +6,7 @@
  */
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, demoUsers, signInAs, standinApi, standinControl } from './helpers';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId, DEMO_PASSWORD, demoUsers, signInAs, standinApi, standinControl } from './helpers';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 const NO_CONNECTION = 'Please check your internet connection';

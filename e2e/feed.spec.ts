@@ -5,13 +5,11 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { demoUserRecord, demoUsers, signInAs, standinApi, standinControl } from './helpers';
+import { byTestId, demoUserRecord, demoUsers, scrollList, scrollUntil, signInAs, standinApi, standinControl } from './helpers';
 
 test.beforeEach(async () => {
   await standinControl.reset();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 type EventRow = { eventID: number; title: string };
 
@@ -41,16 +39,6 @@ function recordFeedRequests(page: Page) {
   return sent;
 }
 
-/** Scrolls the feed to its bottom once and lets the scroll come to rest. */
-async function scrollFeedToBottom(page: Page) {
-  await byTestId(page, 'feed-list').evaluate((list) => {
-    // The list's own scrolling element is its first child on the web.
-    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await page.waitForTimeout(300);
-}
-
 async function showFeed(page: Page) {
   await expect(page.getByText('Online Events')).toBeVisible();
   await expect(page.locator('[data-testid^="feed-event-"]').first()).toBeVisible();
@@ -67,7 +55,7 @@ async function openEvent(page: Page, title: string, email: string = demoUsers.ad
   await signInAs(page, email);
   await showFeed(page);
   const card = page.locator('[data-testid^="feed-event-"]', { hasText: title });
-  for (let i = 0; i < 12 && (await card.count()) === 0; i += 1) await scrollFeedToBottom(page);
+  await scrollUntil(page, 'feed-list', async () => (await card.count()) > 0);
   await card.first().scrollIntoViewIfNeeded();
   await card.first().click();
   await expect(byTestId(page, 'event-details')).toBeVisible();
@@ -82,13 +70,13 @@ test('pages the feed to its end, one page per scroll to the bottom', async ({ pa
   await signInAs(page, demoUsers.ada.email);
   await showFeed(page);
   for (let i = 0; i < pages + 3 && (await page.getByText('You have seen everything!').count()) === 0; i += 1) {
-    await scrollFeedToBottom(page);
+    await scrollList(page, 'feed-list', 'end');
     await expect(byTestId(page, 'feed-loading')).toHaveCount(0);
   }
   await expect(page.getByText('You have seen everything!')).toBeVisible();
   // Every page once, in order, and the one past the end that said so.
   expect(sent.map((r) => r.page)).toEqual(Array.from({ length: pages + 1 }, (_v, i) => String(i + 1)));
-  await scrollFeedToBottom(page);
+  await scrollList(page, 'feed-list', 'end');
   expect(sent).toHaveLength(pages + 1);
 });
 
@@ -122,7 +110,7 @@ test('filters the feed by a date range and pages the filtered list', async ({ pa
   await expect(byTestId(page, 'feed-loading')).toHaveCount(0);
 
   for (let i = 0; i < filtered.pages + 3 && (await page.getByText('You have seen everything!').count()) === 0; i += 1) {
-    await scrollFeedToBottom(page);
+    await scrollList(page, 'feed-list', 'end');
     await expect(byTestId(page, 'feed-loading')).toHaveCount(0);
   }
   await expect(page.getByText('You have seen everything!')).toBeVisible();

@@ -3,7 +3,7 @@
  * record, and the stand-in's test control (faults, hub drops, reset, reset links, request log).
  * The stand-in is the one e2e/globalSetup.ts started.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
 import type { AuthUserRecord } from '../services/records';
@@ -133,4 +133,34 @@ export async function openChat(page: Page, email: string, userID: string, withNa
   await expect(page.getByTestId('messages-screen')).toBeVisible();
   await openChatFromList(page, withName);
   return user;
+}
+
+/** The elements with this test id, in the page or inside a part of it. */
+export const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
+
+/** The day `offsetDays` from today as the app's forms write it (M/D/YYYY). */
+export function appDay(offsetDays: number): string {
+  const day = new Date(Date.now() + offsetDays * 86_400_000);
+  return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
+}
+
+/** Scrolls a list to its very end (or its top) once, with the scroll events a finger's scroll gives, and lets it come to rest. */
+export async function scrollList(page: Page, testId: string, to: 'end' | 'top') {
+  await byTestId(page, testId).evaluate((list, where) => {
+    // On the web a list's scrolling element is the list itself or one of its first children.
+    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+  }, to);
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Scrolls the list (to its end, or to each place in turn) and lets it rest, again and again, until
+ * `done` holds. A busy machine answers later and so only takes more rounds.
+ */
+export async function scrollUntil(page: Page, testId: string, done: () => boolean | Promise<boolean>, places: ('end' | 'top')[] = ['end']) {
+  await expect.poll(async () => {
+    for (const place of places) await scrollList(page, testId, place);
+    return done();
+  }, { timeout: 45_000, intervals: [0] }).toBe(true);
 }

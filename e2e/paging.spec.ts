@@ -7,7 +7,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { connectPeer } from './chatHub';
-import { demoUserRecord, demoUsers, expectHubConnected, signInAs, standinApi, standinControl } from './helpers';
+import { appDay, byTestId, demoUserRecord, demoUsers, expectHubConnected, scrollList, scrollUntil, signInAs, standinApi, standinControl } from './helpers';
 
 const HEIGHTS = [640, 915, 1280];
 const END_MARK = 'You have seen everything!';
@@ -16,8 +16,6 @@ test.beforeEach(async () => {
   await standinControl.reset();
 });
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 /** The page numbers of the requests to `path` as they leave the page, in order. */
 function recordPages(page: Page, path: string, param = 'page') {
   const pages: string[] = [];
@@ -25,32 +23,6 @@ function recordPages(page: Page, path: string, param = 'page') {
     if (request.url().includes(`/api/${path}`)) pages.push(new URL(request.url()).searchParams.get(param) ?? '');
   });
   return pages;
-}
-
-/** Scrolls a list to its very end (or its top) once, with the scroll events a finger's scroll gives, and lets it come to rest. */
-async function scrollList(page: Page, testId: string, to: 'end' | 'top') {
-  await byTestId(page, testId).evaluate((list, where) => {
-    // On the web a list's scrolling element is the list itself or one of its first children.
-    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
-    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
-  }, to);
-  await page.waitForTimeout(400);
-}
-
-/**
- * Scrolls the list (to its end, or to each place in turn) and lets it rest, again and again, until
- * `done` holds. A busy machine answers later and so only takes more rounds.
- */
-async function scrollUntil(page: Page, testId: string, done: () => boolean | Promise<boolean>, places: ('end' | 'top')[] = ['end']) {
-  await expect.poll(async () => {
-    for (const place of places) await scrollList(page, testId, place);
-    return done();
-  }, { timeout: 45_000, intervals: [0] }).toBe(true);
-}
-
-function appDay(offsetDays: number): string {
-  const day = new Date(Date.now() + offsetDays * 86_400_000);
-  return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
 }
 
 /** Pages of a list the service gives until it says there are no more. */
