@@ -39,6 +39,32 @@ describe('a screen fetched when first drawn', () => {
   });
 });
 
+describe('the way back from a screen whose code is missing', () => {
+  const navigationOf = (canGoBack: boolean) => ({
+    addListener: () => () => {},
+    isFocused: () => true,
+    canGoBack: () => canGoBack,
+    setOptions: jest.fn(),
+  });
+
+  it.each([
+    ['a route without a stack header lends it the header while failed', 'SignUp', true, [[{ headerShown: true, title: '' }], [{ headerShown: false }]]],
+    ['a route with its header keeps it as it is', 'Settings', true, []],
+    ['the first route of its stack has no way back to show', 'SignUp', false, []],
+  ])('%s', async (_name, routeName, canGoBack, expected) => {
+    const { Screen, fetches, Loaded } = controlledScreen();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const navigation = navigationOf(canGoBack);
+    render(<Screen greeting="Hello" navigation={navigation} route={{ name: routeName }} />);
+    await act(async () => fetches[0].reject(new Error('chunk failed')));
+    fireEvent.press(screen.getByTestId('screen-fetch-retry'));
+    await act(async () => fetches[1].resolve({ default: Loaded }));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(navigation.setOptions.mock.calls).toEqual(expected);
+    quiet.mockRestore();
+  });
+});
+
 describe('a fetched screen and the focus it was drawn with', () => {
   it('tells a focus listener added once the code is in of the focus that came while it was fetched', async () => {
     const { Screen, fetches } = controlledScreen();
