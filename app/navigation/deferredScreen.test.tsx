@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { deferredScreen } from './deferredScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Fetch = { resolve: (module: { default: (props: { greeting: string }) => React.JSX.Element }) => void; reject: (error: Error) => void };
 
@@ -36,6 +37,27 @@ describe('a screen fetched when first drawn', () => {
     await act(async () => fetches[1].resolve({ default: Loaded }));
     expect(screen.getByText('Hello')).toBeTruthy();
     quiet.mockRestore();
+  });
+});
+
+describe('a screen whose code came in but which fails while drawn', () => {
+  it('is no network failure: the boundary around it shows its failure view', async () => {
+    const { Screen, fetches } = controlledScreen();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const Broken = (): React.JSX.Element => {
+      throw new Error('a record where a text belongs');
+    };
+    render(
+      <ScreenErrorBoundary>
+        <Screen greeting="Hello" />
+      </ScreenErrorBoundary>,
+    );
+    await act(async () => fetches[0].resolve({ default: Broken }));
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(screen.queryByTestId('screen-fetch-failed')).toBeNull();
+    quiet.mockRestore();
+    warn.mockRestore();
   });
 });
 

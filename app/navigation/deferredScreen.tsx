@@ -36,27 +36,34 @@ function AfterScreen({ onDone }: { onDone: () => void }) {
   return null;
 }
 
-type FailureProps = { onFailed: () => void; onRetry: () => void; children: ReactNode };
+type FailureProps = {
+  /** Whether the code is in: then a failure is the screen's own, for the boundary around it. */
+  codeIsIn: () => boolean;
+  onFailed: () => void;
+  onRetry: () => void;
+  children: ReactNode;
+};
 
-class FetchFailure extends Component<FailureProps, { failed: boolean }> {
-  state = { failed: false };
+class FetchFailure extends Component<FailureProps, { failed: boolean; error: unknown }> {
+  state: { failed: boolean; error: unknown } = { failed: false, error: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   componentDidCatch() {
-    this.props.onFailed();
+    if (!this.props.codeIsIn()) this.props.onFailed();
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.codeIsIn()) throw this.state.error;
     return (
       <View style={styles.centre} testID="screen-fetch-failed">
         <Text style={styles.text}>{strings('error.network')}</Text>
         <TouchableRipple
           onPress={() => {
-            this.setState({ failed: false });
+            this.setState({ failed: false, error: undefined });
             this.props.onRetry();
           }}
           accessibilityRole="button"
@@ -136,7 +143,7 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
     }, []);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <FetchFailure onFailed={onFailed} onRetry={retry}>
+      <FetchFailure codeIsIn={() => loaded !== null} onFailed={onFailed} onRetry={retry}>
         <Suspense
           fallback={
             <View style={styles.centre} testID="screen-loading">
