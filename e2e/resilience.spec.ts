@@ -55,8 +55,9 @@ test('a screen whose code could not be fetched offers the way back and, with the
   // network goes. Its header is hidden once it is in.
   const signUpFile = /\/SignUpScreen-[0-9a-f]+\.js$/;
   await page.route(signUpFile, (route) => route.abort('internetdisconnected'));
+  const fetchedAhead = page.waitForEvent('requestfailed', (request) => signUpFile.test(request.url()));
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('entry-screens-preloaded').length)).toBeGreaterThan(0);
+  await fetchedAhead;
   await page.unroute(signUpFile);
   await context.setOffline(true);
   await byTestId(page, 'signin-create').click();
@@ -77,12 +78,48 @@ test('a screen whose code could not be fetched offers the way back and, with the
 });
 
 test('the entry screens are fetched once the sign-in screen is drawn: sign-up opens offline', async ({ page, context }) => {
+  const entryFiles = ['SignUpScreen', 'TermsScreen', 'ResetPasswordScreen'].map((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`));
+  const fetched = entryFiles.map((file) => page.waitForResponse((response) => file.test(response.url()) && response.ok()));
   await page.goto('/');
   await expect(byTestId(page, 'signin-submit')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('entry-screens-preloaded').length)).toBeGreaterThan(0);
+  await Promise.all(fetched);
   await context.setOffline(true);
   await byTestId(page, 'signin-create').click();
-  await expect(page.getByText('Please check your internet connection')).toBeHidden();
+  await expect(byTestId(page, 'signup-email')).toBeVisible();
   await expect(byTestId(page, 'screen-fetch-failed')).toHaveCount(0);
   await context.setOffline(false);
+});
+
+test('malformed answers: entries that are no records are left out, and a screen that cannot draw its answer fails alone', async ({ page }) => {
+  // A null in the feed's list.
+  await page.route('**/api/Event/getAllEvents*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: unknown[] };
+    await route.fulfill({ response: answer, json: { ...body, data: [null, ...body.data, null] } });
+  });
+  // A notification whose text is a record.
+  const broken = { notificationTypeID: 4, userNotificationTypeID: 99, generic: { title: { text: 'not a text' } }, createdDate: '2024-05-31T14:05:00', isViewed: 1 };
+  const notifications = '**/api/Notification/GetNotifications*';
+  await page.route(notifications, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: unknown[] };
+    await route.fulfill({ response: answer, json: { ...body, data: [broken, ...body.data] } });
+  });
+
+  await signInAs(page, demoUsers.ada.email);
+  await expect(page.locator('[data-testid^="feed-event-"]').first()).toBeVisible();
+
+  await byTestId(page, 'tab-Notifications').click();
+  await expect(byTestId(page, 'screen-failed')).toBeVisible();
+  // The rest of the app goes on working.
+  await byTestId(page, 'tab-Profile').click();
+  await expect(byTestId(page, 'profile-settings')).toBeVisible();
+  await byTestId(page, 'tab-Notifications').click();
+  await expect(byTestId(page, 'screen-failed')).toBeVisible();
+
+  // With a readable answer, the retry shows the notifications.
+  await page.unroute(notifications);
+  await byTestId(page, 'screen-failed-retry').click();
+  await expect(byTestId(page, 'notification').first()).toBeVisible();
+  await expect(byTestId(page, 'screen-failed')).toHaveCount(0);
 });

@@ -64,8 +64,6 @@ export function preloadFeedScreen(): Promise<void> {
   return Promise.all([MainTabs.preload(), deferredScreens.DashboardScreen.preload()]).then(() => undefined);
 }
 
-export const ENTRY_SCREENS_PRELOADED_MARK = 'entry-screens-preloaded';
-
 /**
  * Fetches the code of the screens the sign-in screen leads to (sign-up with its terms, and the
  * forgotten password) once it is drawn. Never rejects; a failed fetch is tried again when they
@@ -73,7 +71,5 @@ export const ENTRY_SCREENS_PRELOADED_MARK = 'entry-screens-preloaded';
  */
 export function preloadEntryScreens(): Promise<void> {
   const { SignUpScreen, TermsScreen, ResetPasswordScreen } = deferredScreens;
-  return Promise.all([SignUpScreen.preload(), TermsScreen.preload(), ResetPasswordScreen.preload()]).then(() => {
-    performance.mark(ENTRY_SCREENS_PRELOADED_MARK);
-  });
+  return Promise.all([SignUpScreen.preload(), TermsScreen.preload(), ResetPasswordScreen.preload()]).then(() => undefined);
 }
