@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { connectPeer } from './chatHub';
 import { byTestId, demoUserRecord, demoUsers, expectHubConnected, openChatFromList, signInAs, standinControl } from './helpers';
@@ -123,3 +123,42 @@ test('malformed answers: entries that are no records are left out, and a screen 
   await expect(byTestId(page, 'notification').first()).toBeVisible();
   await expect(byTestId(page, 'screen-failed')).toHaveCount(0);
 });
+
+/** Answers of `pattern` with `fields` written over the record the service sent. */
+async function spoilRecord(page: Page, pattern: string, fields: Record<string, unknown>) {
+  await page.route(pattern, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, ...fields } } });
+  });
+}
+
+const spoiledScreens: { name: string; pattern: string; fields: Record<string, unknown>; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'event details with records for its texts',
+    pattern: '**/api/Event/getEvent?*',
+    fields: { title: { text: 'not a text' }, description: { text: 'not a text' }, address: { text: 'not a text' } },
+    open: (page) => page.locator('[data-testid^="feed-event-"]').first().click(),
+  },
+  {
+    name: 'the profile form with numbers for its texts',
+    pattern: '**/api/User/MyProfile*',
+    fields: { name: 5, lastName: 5, userName: 5, birthDate: 5 },
+    open: async (page) => {
+      await byTestId(page, 'tab-Profile').click();
+      await byTestId(page, 'profile-settings').click();
+      await byTestId(page, 'settings-EditProfile').click();
+    },
+  },
+];
+
+for (const { name, pattern, fields, open } of spoiledScreens) {
+  test(`${name} shows the failure view, and the tab bar goes on working`, async ({ page }) => {
+    await spoilRecord(page, pattern, fields);
+    await signInAs(page, demoUsers.ada.email);
+    await open(page);
+    await expect(byTestId(page, 'screen-failed')).toBeVisible();
+    await byTestId(page, 'tab-Notifications').click();
+    await expect(byTestId(page, 'notification').first()).toBeVisible();
+  });
+}
