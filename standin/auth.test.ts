@@ -121,7 +121,8 @@ describe('sign-in, sign-out and sign-up', () => {
     const confirm = await fetch(link);
     expect(((await confirm.json()) as { data: string }).data).toBe('emailConfirmed');
     expect((await kit.get('Auth/IsEmailApproved', token)).body.data).toBe(1);
-    expect((await fetch(link).then((r) => r.json())) as object).toMatchObject({ isSuccessful: false, errors: 'invalidEmailConfirmLink' });
+    // Opened again, the link says the address is already confirmed rather than that it is broken.
+    expect((await fetch(link).then((r) => r.json())) as object).toMatchObject({ isSuccessful: true, data: 'emailAlreadyConfirmed' });
   });
 });
 

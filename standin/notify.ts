@@ -58,8 +58,8 @@ export function notificationRecord(db: Db, site: Site, row: NotificationRow) {
   const record: Record<string, unknown> = {
     notificationID: row.id,
     notificationTypeID: kind,
-    // 1: the notice offers following the person back.
-    userNotificationTypeID: row.kind === '1' && actor && !followedBack ? 1 : 0,
+    // 1: a follower's notice carries the follow box, which shows "followed" when the viewer already follows back.
+    userNotificationTypeID: row.kind === '1' && actor ? 1 : 0,
     title: null,
     photoURL: null,
     createdDate: row.created_at,
