@@ -158,7 +158,7 @@ describe('who may open a socket', () => {
     ['loopback on https', 'https://localhost:8081', 403],
     ['the web app on another port of this machine', 'http://127.0.0.1:8220', 101],
     ['the dev server on localhost', 'http://localhost:8081', 101],
-  ])('answers the upgrade of %s with %i, as it answers a REST write', async (_name, origin, status) => {
+  ])('answers the upgrade of %s (%s) with %i, as it answers a REST write', async (_name, origin, status) => {
     const { token, userId } = await freshUser();
     expect(await upgradeStatus(token, origin)).toBe(status);
     if (status !== 101) expect(await connectionsOf(userId)).toBe(0);
