@@ -81,7 +81,7 @@ const KNOWN_PATHS = new Set([...ROUTES.values()].map((r) => r.path.toLowerCase()
  * The request's address, read once per request as a path on this host; undefined when it is not
  * a readable path. Read against a fixed origin, "//x" stays the path "//x" instead of naming a host.
  */
-export function readUrl(req: IncomingMessage): URL | undefined {
+function readUrl(req: IncomingMessage): URL | undefined {
   const target = req.url ?? '';
   if (!target.startsWith('/')) return undefined;
   try {
@@ -97,7 +97,7 @@ function shownPath(url: URL | undefined): string {
   return url.pathname.length > 200 ? `${url.pathname.slice(0, 200)}…` : url.pathname;
 }
 
-/** Host names a page on this machine reaches the stand-in by; a page of a rebound name is not answered. */
+/** Names a page on this machine reaches the stand-in by; a page whose own name was made to point here is not answered. */
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** The host name of a Host header or an origin, in lower case, without the port; undefined when unreadable. */
