@@ -2,6 +2,7 @@ import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from
 import { WebSocket } from 'ws';
 
 import { MAX_CONNECTIONS_PER_TOKEN, MAX_RECORDS_PER_FRAME } from './hub';
+import { MAX_MESSAGE_LENGTH } from './notify';
 import { ADA, BEN, Kit, PASSWORD, startKit } from './testkit';
 
 const RS = '\u001e';
@@ -186,6 +187,23 @@ describe('what one token and one frame may hold', () => {
     expect(await socket.closed).toBe(1009);
     expect(await sentToBen(token)).toBe(0);
     await expectServiceWell();
+  });
+
+  it.each([
+    ['as long as the chat box allows', MAX_MESSAGE_LENGTH, null, 1],
+    ['longer than the chat box allows', MAX_MESSAGE_LENGTH + 1, expect.any(String), 0],
+  ])('answers a message %s, and stores it only then', async (_name, length, error, stored) => {
+    const { token } = await freshUser();
+    const socket = await handshaken(token);
+    const answered = new Promise<Record<string, unknown>>((resolve) => socket.ws.on('message', (data) => {
+      const record = JSON.parse(data.toString().replace(RS, '')) as Record<string, unknown>;
+      if (record.type === 3) resolve(record);
+    }));
+    socket.ws.send(`{"type":1,"invocationId":"long","target":"SendMessage","arguments":[${BEN.id},"${'m'.repeat(length)}"]}${RS}`);
+    const answer = await answered;
+    expect(answer).toMatchObject({ type: 3, invocationId: 'long' });
+    expect(answer.error ?? null).toEqual(error);
+    expect(await sentToBen(token)).toBe(stored);
   });
 
   it('takes a frame of a few messages, each once', async () => {
