@@ -165,4 +165,21 @@ describe('the Host a request names', () => {
     const reply = await getWithHost('/api/Auth/isExistEmail?Email=x%40y.test', host.replace('PORT', String(port)));
     expect(reply.status).toBe(200);
   });
+
+  it('answers the name of its public address, as an emulator reaches it', async () => {
+    const emulated = await startKit({ publicUrl: 'http://10.0.2.2:5080' });
+    try {
+      const target = `${emulated.standin.apiBase}Auth/isExistEmail?Email=x%40y.test`;
+      const ask = (host: string) => new Promise<number>((resolve, reject) => {
+        http.get(target, { headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        }).on('error', reject);
+      });
+      expect(await ask('10.0.2.2:5080')).toBe(200);
+      expect(await ask('10.0.2.3:5080')).toBe(421);
+    } finally {
+      await emulated.close();
+    }
+  });
 });
