@@ -300,6 +300,34 @@ describe('status pill and reconnect', () => {
   });
 });
 
+describe('the session bringing the connection back', () => {
+  it('clears the pill and takes typing again once the session has restarted a closed connection', async () => {
+    const connection = new FakeHubConnection({ state: 'Disconnected', started: false });
+    const store = makeStore();
+    store.dispatch(setUser(me));
+    let wake: () => void = () => {};
+    const session = await signedInSession(store, me, connection, {
+      listenForWake: (onWake) => {
+        wake = onWake;
+        return () => {};
+      },
+    });
+    renderScreen(SendMessageScreen, { name: 'ProfileSendMessage', params: { toUser: ben }, store, session });
+    expect(pillText()).toBe('Disconnected • Retry');
+    expect(input().props.editable).toBe(false);
+
+    // The network is back: the session starts the connection without a tap on the pill.
+    await act(async () => wake());
+    expect(connection.start).toHaveBeenCalledTimes(1);
+    expect(pill()).toBeNull();
+    expect(input().props.editable).toBe(true);
+    type('hello again');
+    send();
+    expect(connection.send).toHaveBeenCalledWith('SendMessage', 2, 'hello again');
+    await waitFor(() => expect(historyAsks()).toHaveLength(1));
+  });
+});
+
 describe('event sheet', () => {
   it('offers the first three attended events and sends the chosen one as a link', async () => {
     const connection = new FakeHubConnection();
