@@ -117,9 +117,10 @@ describe('session', () => {
     expect(session.token).toBe('tok-ben');
 
     earlier.closeForGood();
+    expect(status()).toBe(true);
     await pass(60_000);
     expect(earlier.start).not.toHaveBeenCalled();
-    expect(status()).toBe(true);
+    expect(current.start).not.toHaveBeenCalled();
     expect(session.connection).toBe(current);
   });
 
