@@ -124,6 +124,17 @@ describe('session', () => {
     expect(session.connection).toBe(current);
   });
 
+  it('tells the store the connection is down when a new sign-in begins, until its own start succeeds', async () => {
+    const store = makeStore();
+    const made = [new FakeHubConnection(), new FakeHubConnection({ state: 'Disconnected', started: false })];
+    const session = testSession(store, new FakeSocketHub(() => made.shift()!));
+    await session.signIn(ada);
+    expect(store.getState().hubReducer.socketInitialConnectionStatus).toBe(true);
+    expect(await session.signIn(ben)).toBe(false);
+    expect(store.getState().hubReducer.socketInitialConnectionStatus).toBe(false);
+    expect(session.connected).toBe(false);
+  });
+
   it('a retry while a start runs shares that start', async () => {
     const { session, connections } = sessionWithWake([60_000]);
     await session.signIn(ada);

@@ -123,7 +123,6 @@ export class Session {
     this.stopWake?.();
     this.stopWake = undefined;
     await this.dropConnection();
-    this.options.dispatch(setSocketHubConnectionStatus(false));
     this.notify();
   }
 
@@ -178,7 +177,10 @@ export class Session {
     this.starting = undefined;
     const earlier = this.current;
     this.current = undefined;
-    this.up = false;
+    if (this.up) {
+      this.up = false;
+      this.options.dispatch(setSocketHubConnectionStatus(false));
+    }
     if (earlier) await earlier.stop().catch((error: unknown) => console.warn('[session] earlier hub did not stop', String(error)));
   }
 
