@@ -1,8 +1,9 @@
 /**
  * Renders one screen the way the shell hands it over: inside the store, a session and the
- * control kit's provider, with the shell's texts and the route it was opened under. By default its navigation
- * is an object whose calls the test can read; with `stack` the screen is drawn in a real stack
- * navigator instead, where the routes it moves to show a probe with their parameters.
+ * control kit's provider, with the shell's texts and the route it was opened under. By default
+ * its navigation is an object whose calls the test can read; with `stack` the screen is drawn in
+ * a real stack navigator instead, where the routes it moves to show a probe with their
+ * parameters.
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
