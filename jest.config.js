@@ -17,7 +17,6 @@ const phoneTests = [
   '**/*.phone.test.ts?(x)',
   'services/userStore.test.ts',
   'lib/device.test.ts',
-  'app/fonts/appFonts.test.tsx',
 ];
 
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
@@ -42,9 +41,10 @@ module.exports = {
       // such modules that also run in the app project, here with the Android files resolved.
       displayName: 'phone',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/phoneSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+      // Android resolves react-native-gesture-handler to its TypeScript specs, which need a transform.
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough}|react-native-gesture-handler)/)`],
       testMatch: [...phoneTests].map((test) => `<rootDir>/${test}`),
       testPathIgnorePatterns: ignoreOutsideSource,
       cacheDirectory: '<rootDir>/.cache/jest',
