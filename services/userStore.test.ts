@@ -30,7 +30,7 @@ describe('stored user record', () => {
     expect(await getLocalDataAsync(UserSchema)).toBeUndefined();
   });
 
-  it('keeps exactly one record: a new sign-in replaces the earlier one', async () => {
+  it('keeps exactly one record after a new sign-in without sign-out, with the new token', async () => {
     await createUserRecord(UserSchema, ada);
     await createUserRecord(UserSchema, { ...ada, userID: '8', name: 'Ben', token: 'other' });
     const list = await getLocalDataAsync(UserSchema);
