@@ -52,6 +52,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // Plain node has no native file system: a picked photo is read from this machine's files.
+      moduleNameMapper: { '^expo-file-system$': '<rootDir>/jest/fileSystemMock.ts' },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/standin/**/*.test.ts'],

@@ -14,7 +14,6 @@ import { phoneFetch, usePhoneFormData } from '../jest/phoneTransport';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 jest.mock('./userStore', () => ({ UserSchema: { name: 'UserSchema' }, getLocalDataAsync: jest.fn() }));
-jest.mock('expo-file-system', () => require('../jest/fileSystemMock'));
 
 const networkState = getNetworkStateAsync as jest.Mock;
 const storedRecords = getLocalDataAsync as jest.Mock;
