@@ -45,7 +45,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       // Android resolves react-native-gesture-handler to its TypeScript specs, which need a transform.
       transformIgnorePatterns: [`node_modules/(?!(${passThrough}|react-native-gesture-handler)/)`],
-      testMatch: [...phoneTests].map((test) => `<rootDir>/${test}`),
+      testMatch: phoneTests.map((test) => `<rootDir>/${test}`),
       testPathIgnorePatterns: ignoreOutsideSource,
       cacheDirectory: '<rootDir>/.cache/jest',
     },
