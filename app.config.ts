@@ -7,7 +7,7 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import linkDefaults from './services/linkDefaults.json';
 
 // The helpers live here, in the file Expo reads itself: it does not compile what this file
-// imports from the project.
+// imports from the project (a JSON file it reads as it is).
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 type FilterData = NonNullable<IntentFilter['data']>;
 

@@ -7,10 +7,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type BuildFeatures = { androidMaps?: boolean; androidPush?: boolean };
+import type { BuildFeatures } from '../app.config';
 
-function features(): BuildFeatures {
-  return (Constants.expoConfig?.extra?.buildFeatures ?? {}) as BuildFeatures;
+/** Nothing is known of a build whose configuration does not say (then nothing is assumed). */
+function features(): Partial<BuildFeatures> {
+  return (Constants.expoConfig?.extra?.buildFeatures ?? {}) as Partial<BuildFeatures>;
 }
 
 /** Whether a map view may be drawn; where it may not, screens show the static map picture. */

@@ -6,7 +6,7 @@ import { pushTokenAvailable } from './buildFeatures';
 
 export interface PushTokenSource {
   /**
-   * False where the platform has no push messages at all, or the build has not their settings
+   * False where the platform has no push messages at all, or the build lacks their settings
    * (an Android build without its push configuration file): nothing is asked, no token comes.
    */
   readonly available: boolean;
