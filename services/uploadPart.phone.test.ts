@@ -101,6 +101,7 @@ describe('a phone upload reaching the service', () => {
 
     const stored = await loopbackFetch(answer.data as string);
     expect(stored.status).toBe(200);
+    expect([stored.headers.get('content-type'), stored.headers.get('content-length')]).toEqual(['image/png', String(PNG.length)]);
     const profile = await service.call<{ photoURL: string }>('GET', 'User/Profile', { token: ada.token });
     expect(profile.data.photoURL).toBe(answer.data);
   });
