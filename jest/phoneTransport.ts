@@ -9,11 +9,9 @@ import { normalizeBodyInitAsync, normalizeHeadersInit, overrideHeaders } from 'e
 
 // jest-expo leaves the patch out (a no-op mock); the phone's runtime applies it at start.
 const { installFormDataPatch } = jest.requireActual<typeof import('expo/src/winter/FormData')>('expo/src/winter/FormData');
-const ReactNativeFormData: typeof FormData = require('react-native/Libraries/Network/FormData').default;
-installFormDataPatch(ReactNativeFormData);
-
 /** React Native's FormData as the phone's runtime leaves it. */
-export const PhoneFormData = ReactNativeFormData;
+const PhoneFormData: typeof FormData = require('react-native/Libraries/Network/FormData').default;
+installFormDataPatch(PhoneFormData);
 
 /** Makes the phone's FormData the global one until the returned function puts the old one back. */
 export function usePhoneFormData(): () => void {
