@@ -17,6 +17,7 @@ const phoneTests = [
   '**/*.phone.test.ts?(x)',
   'services/userStore.test.ts',
   'lib/device.test.ts',
+  'lib/DateTimeField.test.tsx',
 ];
 
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
