@@ -4,8 +4,10 @@
  * and that the keyboard never lands on what is hidden from screen readers (the floating header
  * and the card of the screen below, Discover's pages beside the shown one).
  */
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import english from '../i18n/en.json';
 import { byTestId, demoUsers, signInAs, standinControl } from './helpers';
 
 test.beforeEach(async () => {
@@ -208,4 +210,75 @@ test('the event form: title, description and its two switches are named', async 
   await expect(textbox(form, 'Description')).toBeVisible();
   await expect(form.getByRole('switch', { name: 'Will the event be all day?', exact: true })).toBeAttached();
   await expect(form.getByRole('switch', { name: 'Other Settings', exact: true })).toBeAttached();
+});
+
+// The hobby tiles whose English text is empty stay unnamed in English: that is the catalogue's.
+const unnamedTiles = new Set(
+  Object.entries(english.hobby)
+    .filter(([, text]) => text === '')
+    .map(([name]) => `button[data-testid="category-${name}"]`),
+);
+
+/** The critical findings of axe on the page as it stands, but for the unnamed hobby tiles. */
+async function criticalFindings(page: Page, screen: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !(violation.id === 'button-name' && unnamedTiles.has(node.target.join(' '))))
+        .map((node) => `${screen}: ${violation.id} at ${node.target.join(' ')}`),
+    );
+}
+
+test('axe finds nothing critical on the main screens', async ({ page }) => {
+  test.setTimeout(180_000);
+  const findings: string[] = [];
+  const check = async (screen: string, shown: Locator) => {
+    await expect(shown).toBeVisible();
+    findings.push(...(await criticalFindings(page, screen)));
+  };
+
+  await page.goto('/');
+  await check('sign-in', byTestId(page, 'signin-username'));
+  await byTestId(page, 'signin-create').click();
+  await check('sign-up', byTestId(page, 'signup-email'));
+  await byTestId(page, 'signup-terms').click();
+  await check('terms', backButton(page, 'Sign Up'));
+
+  await signInAs(page, demoUsers.ada.email);
+  await check('feed', page.locator('[data-testid^="feed-event-"]').first());
+  await page.locator('[data-testid^="feed-event-"]').first().click();
+  await check('event details', byTestId(page, 'event-show-all-comments').last());
+  await byTestId(page, 'event-show-all-comments').last().click();
+  await check('comments', byTestId(page, 'comments-screen'));
+  await byTestId(page, 'tab-Dashboard').click();
+  await byTestId(page, 'tab-Dashboard').click();
+  await button(page, 'My Agenda').click();
+  await check('calendar', byTestId(page, 'calendar-agenda').first());
+
+  await byTestId(page, 'tab-Discover').click();
+  await byTestId(page, 'discover-search').fill('Jazz');
+  await check('discover', page.locator('[data-testid^="discover-event-"]').first());
+  await byTestId(page, 'tab-CreateEvent').click();
+  await check('event form', byTestId(page, 'create-event-form'));
+  await byTestId(page, 'tab-Notifications').click();
+  await check('notifications', page.getByRole('heading', { name: 'Notifications', exact: true }));
+
+  await byTestId(page, 'tab-Profile').click();
+  await check('profile', byTestId(page, 'profile-name'));
+  await byTestId(page, 'counter-followers').click();
+  await byTestId(page, 'starred-user-4').click();
+  await check('other profile', byTestId(page, 'user-name'));
+  await byTestId(page, 'tab-Profile').click();
+  await byTestId(page, 'tab-Profile').click();
+  await byTestId(page, 'profile-settings').click();
+  await check('settings', byTestId(page, 'settings-EditProfile'));
+  await byTestId(page, 'settings-EditProfile').click();
+  await check('profile editing', byTestId(page, 'edit-profile-name'));
+  await backButton(page, 'Settings').click();
+  await byTestId(page, 'settings-ChangePassword').click();
+  await check('password change', byTestId(page, 'password-current'));
+
+  expect(findings).toEqual([]);
 });
