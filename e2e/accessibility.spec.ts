@@ -254,7 +254,7 @@ test('axe finds nothing critical on the main screens', async ({ page }) => {
   await check('comments', byTestId(page, 'comments-screen'));
   await byTestId(page, 'tab-Dashboard').click();
   await byTestId(page, 'tab-Dashboard').click();
-  await button(page, 'My Agenda').click();
+  await byTestId(page, 'header-calendar').click();
   await check('calendar', byTestId(page, 'calendar-agenda').first());
 
   await byTestId(page, 'tab-Discover').click();
