@@ -179,6 +179,10 @@ test('own and other profile: photo, settings, star and message buttons are named
   // The back button says where it leads, by that screen's title.
   await expect(backButton(page, 'Followers')).toBeVisible();
   await expectNothingHiddenTakesFocus(page);
+  // A screen whose header draws no title is still named by its title text: here the person's name.
+  await user.locator('[data-testid^="attended-event-"]').first().click();
+  await expect(byTestId(page, 'event-details').last()).toBeVisible();
+  await expect(backButton(page, 'Dana Fischer')).toBeVisible();
 });
 
 test('sign-up, profile editing and password change: every field is named by the text it shows', async ({ page }) => {
