@@ -4,7 +4,7 @@
  * and that the keyboard never lands on what is hidden from screen readers (the floating header
  * and the card of the screen below, Discover's pages beside the shown one).
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import english from '../i18n/en.json';
