@@ -2,11 +2,11 @@
  * The comment list's data: the event's comments, loaded once per display, and posting a new
  * one. A comment the service took is shown at the top at once.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../i18n';
 import { useMounted } from '../lib/hooks/useMounted';
-import { useReload } from '../lib/hooks/useReload';
+import { useLoad } from '../lib/hooks/useLoad';
 import { errorCode } from '../lib/text';
 import type { ApiResponse, CommentRecord, Id } from '../services/records';
 import { LOG_FAILURES, reportProblem } from '../lib/requestFailure';
@@ -30,20 +30,24 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
   const sending = useRef(false);
   const mounted = useMounted();
-  const { attempt, loadFailed, reload, shownAnswer } = useReload(mounted);
   const userRef = useRef(user);
   userRef.current = user;
   const loadErrorRef = useRef(loadError);
   loadErrorRef.current = loadError;
 
-  useEffect(() => {
-    void loadComments(eventID, userRef.current).then((result) => {
-      if (!shownAnswer(result, '[comments] loading failed')) return;
-      if (result.ok) setComments(result.data);
-      else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
-    });
-    // Loaded once per display (and again on a retry); the user record only supplies the token.
-  }, [eventID, attempt, shownAnswer]);
+  // Loaded once per display (and again on a retry); the user record only supplies the token.
+  const load = useCallback(() => loadComments(eventID, userRef.current), [eventID]);
+  const list = useLoad(load, {
+    logLine: '[comments] loading failed',
+    // The service's refusal is the list's own text; the box to write in stays either way.
+    whenRefused: (refusal) => {
+      setLoadError(refusal.errors ?? 'unknown');
+      return undefined;
+    },
+    onData: (data) => {
+      if (data) setComments(data);
+    },
+  });
 
   /** Posts `text`; on success the comment is shown at the top. */
   const post = useCallback(
@@ -83,5 +87,5 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
     [eventID, minLength, mounted],
   );
 
-  return { comments, loadError, loadFailed, reload, sendErrors, post };
+  return { comments, loadError, loadFailed: list.failed, reload: list.reload, sendErrors, post };
 }
