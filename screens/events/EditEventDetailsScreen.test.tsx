@@ -178,6 +178,38 @@ describe('editing an event', () => {
     expect(text('edit-online-url').props.value).toBe('not an address');
   });
 
+  it('sends one update for a double press', async () => {
+    const item = await ownEvent("Ada's Book Circle");
+    renderEdit(item);
+    await harness.setFaults({ latencyMs: 500 });
+    submit();
+    submit();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await harness.setFaults({});
+    expect(updates()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('says that the update failed after %s, keeps the form and updates once the service is back', async (_, faults) => {
+    const item = await ownEvent("Ada's Book Circle");
+    renderEdit(item);
+    fireEvent.changeText(text('edit-description'), 'Kept through a failure');
+    await harness.setFaults(faults);
+    try {
+      submit();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    } finally {
+      await harness.setFaults({});
+    }
+    expect(text('edit-description').props.value).toBe('Kept through a failure');
+    expect(navigate).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(updates().at(-1)).toMatchObject({ description: 'Kept through a failure' });
+  });
+
   it('opens an event without a time range or an end day instead of failing', () => {
     renderEdit({ eventID: 99, description: 'Sparse', eventStartDate: '05-07-2027', maxParticipant: 0, isAdult: 0 });
     expect(text('edit-start-date')).toHaveTextContent('7/5/2027');
