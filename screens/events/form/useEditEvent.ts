@@ -59,7 +59,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
       onSuccess: () => appNavigate('Dashboard'),
       onRefused: (refusal) => Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer)),
     });
-  }, [event, isAllDay, onInvalid, submit]);
+  }, [busy, event, isAllDay, onInvalid, submit]);
 
   return {
     event,
