@@ -235,6 +235,30 @@ describe('DashboardScreen failures', () => {
     expect(screen.queryByTestId('feed-error')).toBeNull();
   });
 
+  it('a first page that fails before an answer alerts once, stops asking and shows the error view until the retry', async () => {
+    await standin.storeSignedIn('ada@quellory.test');
+    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
+    const settings = Config.API as { event: string };
+    const working = settings.event;
+    settings.event = 'http://127.0.0.1:9/api/';
+    try {
+      renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
+      // A tall view with a short list: the fill rule would ask again on every redraw.
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+      for (const height of [120, 80, 120]) {
+        const shownList = screen.queryByTestId('feed-list');
+        if (shownList) fireEvent(shownList, 'contentSizeChange', 400, height);
+      }
+      expect(await screen.findByTestId('feed-error')).toBeTruthy();
+    } finally {
+      settings.event = working;
+    }
+    fireEvent.press(screen.getByTestId('feed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
   const titles = () => screen.getAllByTestId(/^feed-event-/).map((card) => card.props.testID);
   const pullDown = () => act(async () => list().props.refreshControl.props.onRefresh());
   /** The feed with its second page shown, so that the next page is the third. */

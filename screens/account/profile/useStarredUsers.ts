@@ -20,7 +20,7 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
       if (result.problem.kind === 'refused' && page > 1) return { kind: 'end' };
       if (result.problem.kind !== 'refused') reportProblem(result.problem, '[starred users] load failed', LOG_ALL);
       setHasError(true);
-      return { kind: 'keep' };
+      return { kind: 'failed' };
     },
     [type, userID],
   );

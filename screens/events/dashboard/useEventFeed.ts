@@ -46,6 +46,8 @@ export function useEventFeed(user: TokenHolder | undefined) {
   userRef.current = user;
   const mounted = useMounted();
   const [hasError, setHasError] = useState(false);
+  // How many rows show: a failed page over an empty feed leaves it with no way on but the retry.
+  const shownCount = useRef(0);
   const [isFiltered, setIsFiltered] = useState(false);
   const [filter, setFilterState] = useState<DayFilter>({ ...NO_FILTER });
   // Changed to draw the panel's day fields afresh, empty.
@@ -59,11 +61,12 @@ export function useEventFeed(user: TokenHolder | undefined) {
       // A refused first filtered page ends the list and still replaces the feed, with nothing.
       return inFilter && page === 1 ? { kind: 'end', rows: [] } : { kind: 'end' };
     }
-    if (!alertNoAnswer(result.problem)) {
-      reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
-      if (mounted.current) setHasError(true);
-    }
-    return { kind: 'keep' };
+    // Without an answer the network alert says so; an empty feed also gets the error view, for
+    // where pulling does nothing (the browser) the retry is the only way on.
+    const alerted = alertNoAnswer(result.problem);
+    if (!alerted) reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
+    if (mounted.current && (!alerted || shownCount.current === 0)) setHasError(true);
+    return { kind: 'failed' };
   }, [mounted]);
 
   const paged = usePagedList<EventRecord>({
@@ -73,6 +76,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
     onRequest: () => setHasError(false),
   });
   const { restart, generation, loadNext } = paged;
+  shownCount.current = paged.items?.length ?? 0;
 
   const applyFilter = useCallback(() => {
     filtered.current = true;

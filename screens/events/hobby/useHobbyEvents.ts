@@ -9,7 +9,7 @@ import type { EventRecord } from '../../../services/records';
 export function useHobbyEvents(hobby: HobbyParam | undefined) {
   const fetchPage = useCallback(
     async (page: number): Promise<PageStep<EventRecord>> => {
-      if (!hobby) return { kind: 'keep' };
+      if (!hobby) return { kind: 'failed' };
       return pageStepOf(await loadEventPage(page, { filterOrSort: true, hobbies: [hobby.id] }), '[hobby] page failed');
     },
     [hobby],
