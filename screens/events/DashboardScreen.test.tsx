@@ -215,7 +215,7 @@ describe('DashboardScreen failures', () => {
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
     await waitFor(() => expect(screen.getByText(/Something went wrong when we trying to access/)).toBeTruthy());
     await faults({});
-    fireEvent.press(screen.getByTestId('feed-retry'));
+    fireEvent.press(screen.getByTestId('feed-error-retry'));
     await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
   });
 
@@ -254,7 +254,7 @@ describe('DashboardScreen failures', () => {
     } finally {
       settings.event = working;
     }
-    fireEvent.press(screen.getByTestId('feed-retry'));
+    fireEvent.press(screen.getByTestId('feed-error-retry'));
     await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,6 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components/EventList';
-import { IconButton } from '../../components/IconButton';
 import { NoData } from '../../components/NoData';
 import { NoMoreData } from '../../components/NoMoreData';
 import { NotFound } from '../../components/NotFound';
@@ -84,9 +83,8 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
 
   if (view.hasError) {
     return (
-      <View style={local.errorView} testID="feed-error">
-        <NotFound />
-        <IconButton icon="repeat" bgColor="transparent" iconColor={Color.dark} onPress={() => void feed.loadPage()} testID="feed-retry" />
+      <View style={local.errorView}>
+        <NotFound onRetry={() => void feed.loadPage()} testID="feed-error" />
       </View>
     );
   }

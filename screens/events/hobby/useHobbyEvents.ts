@@ -28,6 +28,9 @@ export function useHobbyEvents(hobby: HobbyParam | undefined) {
     events: paged.items ?? [],
     loading: hobby ? paged.loading : true,
     isDataEnd: paged.ended,
+    /** The last page failed: nothing is asked again until the user retries or scrolls. */
+    failed: Boolean(hobby) && paged.failed,
+    retry: loadNext,
     handleEndReached: paged.onScrollRest,
     listProps: paged.listProps,
   };
