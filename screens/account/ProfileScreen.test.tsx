@@ -145,7 +145,7 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['the settings', (navigation: { setOptions: jest.Mock }) => header(navigation).headerRight().props.onPress()],
+    ['the settings', (navigation: { setOptions: jest.Mock }) => (header(navigation).headerRight().props as { onPress: () => void }).onPress()],
     ['the followers', () => fireEvent.press(screen.getByTestId('counter-followers'))],
     ['the following', () => fireEvent.press(screen.getByTestId('counter-following'))],
   ])('loads again on coming back from %s, where the user is', async (_, leave) => {
