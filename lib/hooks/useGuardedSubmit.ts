@@ -7,7 +7,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import type { Result } from '../../services/requests';
+import type { Problem, Result } from '../../services/requests';
 import type { ErrorsRecord } from '../../services/records';
 import { formOutcome, SAVE, type ProblemPolicy } from '../requestFailure';
 import type { Refusal } from './useLoad';
@@ -30,6 +30,8 @@ export interface SubmitHandlers<T> {
   onSuccess?: (data: T) => Step;
   /** The service refused it. */
   onRefused?: (refusal: Refusal) => Step;
+  /** No usable answer came (after the policy reported it): for a form that says so in its own place. */
+  onProblem?: (problem: Exclude<Problem, Refusal>) => Step;
 }
 
 export function useGuardedSubmit() {
@@ -71,7 +73,7 @@ export function useGuardedSubmit() {
         }
         if (result.ok) return handlers.onSuccess?.(result.data);
         if (result.problem.kind === 'refused') return handlers.onRefused?.(result.problem);
-        return undefined;
+        return handlers.onProblem?.(result.problem);
       }),
     [mounted, run],
   );

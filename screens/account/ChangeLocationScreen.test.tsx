@@ -18,9 +18,10 @@ describe('Location screen', () => {
   });
   afterEach(() => alert.mockRestore());
 
-  it('shows the map once the position is known', async () => {
-    renderScreen(ChangeLocationScreen, { name: 'ChangeLocation' });
+  it('shows the map once the position is known, under the catalogue title', async () => {
+    const { navigation } = renderScreen(ChangeLocationScreen, { name: 'ChangeLocation' });
     expect(await screen.findByTestId('location-map')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Add/Change Location' });
     expect(screen.queryByTestId('indicator')).toBeNull();
   });
 
