@@ -1,11 +1,12 @@
 // The feedback form with the phone's details, and the list of the user's earlier feedback.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { strings } from '../../../i18n';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { formOutcome, reportProblem, SAVE } from '../../../lib/requestFailure';
+import { reportProblem } from '../../../lib/requestFailure';
 import { loadFeedback, sendFeedback } from '../../../services/requests';
 import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '../../../services/records';
 
@@ -24,12 +25,12 @@ export function newestFirst(items: FeedbackRecord[]): FeedbackRecord[] {
 export function useFeedback() {
   const [feedback, setFeedback] = useState<FeedbackRequest>(EMPTY_FEEDBACK);
   const [feedbacks, setFeedbacks] = useState<FeedbackRecord[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const [listLoading, setListLoading] = useState(true);
   const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const mounted = useMounted();
-  // A ref, not state: a second tap that lands before a redraw, or after the waiting dialog was
-  // tapped away, must not store the feedback twice.
-  const sending = useRef(false);
+  // A second tap that lands before a redraw, or after the waiting dialog was tapped away, must
+  // not store the feedback twice.
+  const { waiting, busy, submit } = useGuardedSubmit();
 
   useEffect(() => {
     void loadFeedback().then((result) => {
@@ -38,7 +39,7 @@ export function useFeedback() {
       } else if (result.problem.kind !== 'refused') {
         reportProblem(result.problem, '[feedback] request failed');
       }
-      if (mounted.current) setLoading(false);
+      if (mounted.current) setListLoading(false);
     });
     setFeedback((form) => ({ ...form, ...phoneDetails() }));
     connectionDetails().then(
@@ -50,21 +51,14 @@ export function useFeedback() {
   const setMessage = useCallback((feedBackMessage: string) => setFeedback((form) => ({ ...form, feedBackMessage })), []);
 
   const saveChanges = useCallback(async () => {
-    if (sending.current) return;
+    if (busy()) return;
     if (feedback.feedBackMessage.length < SHORTEST_MESSAGE) {
       Alert.alert(strings('message.errorText'), strings('error.fillRequiredBlanks'));
       return;
     }
-    sending.current = true;
     setShowResult(undefined);
-    setLoading(true);
-    const record = formOutcome(await sendFeedback(feedback), '[feedback] request failed', SAVE);
-    sending.current = false;
-    if (mounted.current) {
-      if (record) setShowResult(record);
-      setLoading(false);
-    }
-  }, [feedback, mounted]);
+    await submit(() => sendFeedback(feedback), { logLine: '[feedback] request failed', onAnswer: setShowResult });
+  }, [busy, feedback, submit]);
 
-  return { feedback, feedbacks, loading, showResult, clearResult: () => setShowResult(undefined), setMessage, saveChanges };
+  return { feedback, feedbacks, loading: listLoading || waiting, showResult, clearResult: () => setShowResult(undefined), setMessage, saveChanges };
 }
