@@ -103,6 +103,16 @@ export function standinLog(): string {
   return file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
 }
 
+/** Every browser dialog the app opens (its alerts), accepted and kept in order. */
+export function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
 /**
  * Accepts the next browser dialog of the page the moment it opens and gives its text. A dialog
  * holds the page until it is answered, so it is answered from inside the event: a test that first

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { byTestId, DEMO_PASSWORD, demoUsers, signInAs, standinControl } from './helpers';
+import { byTestId, collectDialogs, DEMO_PASSWORD, demoUsers, signInAs, standinControl } from './helpers';
 
 test.beforeEach(async () => {
   await standinControl.reset();
@@ -14,16 +14,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await standinControl.clearFaults();
 });
-
-/** Every browser dialog the app opens (its alerts), accepted and kept in order. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** The connection drops for requests to `path` until the returned function is called. */
 async function dropRequests(page: Page, path: string): Promise<{ sent: () => number; restore: () => Promise<void> }> {
