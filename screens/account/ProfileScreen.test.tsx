@@ -105,11 +105,15 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('2');
   });
 
-  it('alerts when a load fails before an answer and keeps the counters at their values', async () => {
+  it('alerts once when the loads fail before an answer and keeps the counters at their values', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(Api.prototype, 'httpPost').mockRejectedValue({ type: 'ApiError', message: 'network' });
+    const post = jest.spyOn(Api.prototype, 'httpPost').mockRejectedValue({ type: 'ApiError', message: 'network' });
+    const get = jest.spyOn(Api.prototype, 'httpGet').mockRejectedValue({ type: 'ApiError', message: 'network' });
     await openOwnProfile();
+    await waitFor(() => expect(post.mock.calls.length + get.mock.calls.length).toBe(3));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Attended Events')).toBeNull();
   });
 
