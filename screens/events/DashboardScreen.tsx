@@ -13,7 +13,7 @@ import { NoMoreData } from '../../components/NoMoreData';
 import { NotFound } from '../../components/NotFound';
 import { eventCardProps } from '../../lib/eventCard';
 import { useMounted } from '../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../lib/requestFailure';
+import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
 import { loadEmailConfirmed } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
@@ -60,7 +60,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   const emailConfirm = useCallback(async () => {
     const result = await loadEmailConfirmed();
     if (!result.ok) {
-      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[dashboard] e-mail check failed', LOG_ALL);
+      reportProblem(result.problem, '[dashboard] e-mail check failed', LOG_FAILURES);
       return;
     }
     if (!shown.current) return;

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { StarredListType } from '../../../app/navigation/params';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { loadStarredPage } from '../../../services/requests';
 import type { Id, UserSummaryRecord } from '../../../services/records';
 
@@ -18,7 +18,7 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
       const result = await loadStarredPage(type, userID, page);
       if (result.ok) return { kind: 'rows', rows: result.data };
       if (result.problem.kind === 'refused' && page > 1) return { kind: 'end' };
-      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[starred users] load failed', LOG_ALL);
+      reportProblem(result.problem, '[starred users] load failed', LOG_FAILURES);
       setHasError(true);
       return { kind: 'failed' };
     },

@@ -10,7 +10,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
+import { LOG_ALL, LOG_FAILURES, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
 import { loadEventPage, type TokenHolder } from '../../../services/requests';
 import type { AppDay, EventListQuery, EventRecord } from '../../../services/records';
 
@@ -97,7 +97,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
     setFilterFieldsKey((k) => k + 1);
     const result = await loadEventPage(1, { filterOrSort: true, isOnline: true }, userRef.current);
     if (!result.ok) {
-      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[feed] refresh failed', LOG_ALL);
+      reportProblem(result.problem, '[feed] refresh failed', LOG_FAILURES);
       return;
     }
     // A filter applied meanwhile decides what is shown.
