@@ -203,3 +203,35 @@ test('a double press on "Update Event" sends one update', async ({ page }) => {
   await standinControl.clearFaults();
   expect(sent()).toBe(1);
 });
+
+test.describe('with a position', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.4 } });
+
+  test('a double press on "Create Event" creates one event', async ({ page }) => {
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await signInAs(page, demoUsers.ada.email);
+    await byTestId(page, 'tab-CreateEvent').click();
+    await expect(byTestId(page, 'category-camping')).toBeVisible();
+    await byTestId(page, 'event-title').fill('Pressed twice');
+    await byTestId(page, 'online-address-box').click();
+    await byTestId(page, 'online-address-input').fill('https://meet.example.com/twice');
+    await byTestId(page, 'online-address-approve').click();
+    await expect(byTestId(page, 'online-address-panel')).toHaveCount(0);
+    await byTestId(page, 'start-box').click();
+    await byTestId(page, 'start-date-picker').fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
+    await byTestId(page, 'start-time-picker').fill('09:00');
+    await byTestId(page, 'category-camping').click();
+    await byTestId(page, 'hobby-row-greenLiving').click();
+    await byTestId(page, 'hobby-list-ok').click();
+
+    const sent = countPosts(page, 'Event/createEvent');
+    const held = await holdRequests(page, '/api/Event/createEvent');
+    await byTestId(page, 'create-event-submit').dblclick();
+    held.release();
+    await expect(page.getByText('Your event was created successfully', { exact: false })).toBeVisible();
+    expect(sent()).toBe(1);
+  });
+});
+
