@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { Linking, Share } from 'react-native';
 
@@ -96,6 +96,20 @@ describe('EventDetailsScreen action row', () => {
     await waitFor(() => expect(screen.getByText('Cancel Join')).toBeTruthy());
     expect(screen.getByText(`+ ${before - 5}`)).toBeTruthy();
     expect(requestsTo(standin.sent, 'Participant/JoinLeave').map((r) => r.body)).toEqual([{ eventID: meetup.eventID }, { eventID: meetup.eventID }]);
+  });
+
+  it('sends one join or leave for two presses within one act', async () => {
+    const meetup = eventNamed('Community Meetup');
+    await openDetails(meetup);
+    const leave = await screen.findByText('Cancel Join');
+    await act(async () => {
+      fireEvent.press(leave);
+      fireEvent.press(leave);
+    });
+    await waitFor(() => expect(screen.getByText('Join')).toBeTruthy());
+    expect(requestsTo(standin.sent, 'Participant/JoinLeave')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Join'));
+    await waitFor(() => expect(screen.getByText('Cancel Join')).toBeTruthy());
   });
 
   it('a full event stays as it was and says so', async () => {

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
 import { useMounted } from '../../../lib/hooks/useMounted';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { useLoad } from '../../../lib/hooks/useLoad';
 import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
@@ -29,7 +30,6 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [copy, setCopy] = useState<EventCopy>(EMPTY_COPY);
   const [hasError, setHasError] = useState(false);
   const [isEventToday, setIsEventToday] = useState(false);
-  const [loading, setLoading] = useState(false);
   const shown = useMounted();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
@@ -63,18 +63,20 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
     },
   });
 
-  const joinOrLeave = useCallback(async () => {
-    if (loading) return;
-    setLoading(true);
-    const result = await requestJoinOrLeave(eventID, userRef.current);
-    if (!result.ok) reportProblem(result.problem, '[event details] join or leave failed', LOG_FAILURES);
-    if (!shown.current) return;
-    setLoading(false);
-    if (!result.ok) return;
-    const outcome = result.data;
-    setCopy((current) => afterJoinOrLeave(current, outcome));
-    if (outcome === 'full') hooksRef.current.onFull?.();
-  }, [eventID, loading, shown]);
+  // A second press that lands before the next drawing must not join and leave again at once.
+  const { waiting: loading, submit } = useGuardedSubmit();
+  const joinOrLeave = useCallback(
+    () =>
+      submit(() => requestJoinOrLeave(eventID, userRef.current), {
+        logLine: '[event details] join or leave failed',
+        policy: LOG_FAILURES,
+        onSuccess: (outcome) => {
+          setCopy((current) => afterJoinOrLeave(current, outcome));
+          if (outcome === 'full') hooksRef.current.onFull?.();
+        },
+      }),
+    [eventID, submit],
+  );
 
   return { copy, hasError, loadFailed: details.failed, reload: details.reload, isEventToday, loading, joinOrLeave };
 }
