@@ -85,11 +85,4 @@ describe('useLoad', () => {
     expect(result.current.data).toEqual(['new']);
     expect(onData).toHaveBeenCalledTimes(1);
   });
-
-  it('asks nothing while not enabled, and is not waiting', () => {
-    const { load } = scriptedLoad();
-    const { result } = renderLoad(load, { enabled: false });
-    expect(load).not.toHaveBeenCalled();
-    expect(result.current.waiting).toBe(false);
-  });
 });

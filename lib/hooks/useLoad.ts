@@ -25,8 +25,6 @@ export interface LoadOptions<T> {
   whenRefused?: (refusal: Refusal) => T;
   /** Runs with each answer that is shown, after the data was set. */
   onData?: (data: T) => void;
-  /** False: nothing is asked for (yet), and the hook is not waiting. */
-  enabled?: boolean;
 }
 
 export interface LoadView<T> {
@@ -47,9 +45,8 @@ export interface LoadView<T> {
  * `reload`.
  */
 export function useLoad<T>(load: () => Promise<Result<T>>, options: LoadOptions<T>): LoadView<T> {
-  const enabled = options.enabled ?? true;
   const [data, setData] = useState<T | undefined>(undefined);
-  const [waiting, setWaiting] = useState(enabled);
+  const [waiting, setWaiting] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const latest = useRef(options);
@@ -59,10 +56,6 @@ export function useLoad<T>(load: () => Promise<Result<T>>, options: LoadOptions<
 
   useEffect(() => {
     generation.current += 1;
-    if (!enabled) {
-      setWaiting(false);
-      return;
-    }
     const mine = generation.current;
     setWaiting(true);
     setFailed(false);
@@ -83,7 +76,7 @@ export function useLoad<T>(load: () => Promise<Result<T>>, options: LoadOptions<
       setData(shown.data);
       onData?.(shown.data);
     });
-  }, [load, attempt, enabled, mounted]);
+  }, [load, attempt, mounted]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
 
