@@ -110,6 +110,15 @@ describe('StarredUsersScreen', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('loads the list once asked again after a failed request', async () => {
+    await service.setFaults({ share500: 1 });
+    renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
+    expect(await screen.findByTestId('starred-users-failed')).toBeTruthy();
+    await service.setFaults({});
+    fireEvent.press(screen.getByTestId('starred-users-failed-retry'));
+    await waitFor(() => expect(rows().length).toBe(4));
+  });
+
   it.each([
     ['DashboardStarredUsers', 'DashboardUser'],
     ['StarredUsers', 'ProfileUser'],

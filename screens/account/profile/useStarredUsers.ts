@@ -38,5 +38,11 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
     void loadNext();
   }, [loadNext, fetchPage]);
 
-  return { users: paged.items, hasError, setHasError, listProps: paged.listProps };
+  /** Asks again for the page that failed. */
+  const retry = useCallback(() => {
+    setHasError(false);
+    void loadNext();
+  }, [loadNext]);
+
+  return { users: paged.items, hasError, setHasError, retry, listProps: paged.listProps };
 }
