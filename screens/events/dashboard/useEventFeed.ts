@@ -61,8 +61,8 @@ export function useEventFeed(user: TokenHolder | undefined) {
       // A refused first filtered page ends the list and still replaces the feed, with nothing.
       return inFilter && page === 1 ? { kind: 'end', rows: [] } : { kind: 'end' };
     }
-    // Without an answer the network alert says so; an empty feed also gets the error view, for
-    // where pulling does nothing (the browser) the retry is the only way on.
+    // Without an answer the network alert says so. An empty feed also gets the error view: where
+    // pulling does nothing (the browser), its retry is the only way on.
     const alerted = alertNoAnswer(result.problem);
     if (!alerted) reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
     if (mounted.current && (!alerted || shownCount.current === 0)) setHasError(true);
