@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
-import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, underFaults, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import { choosePhoto, takePhoto } from '../../lib/platform/photoPicker';
 import { requestPreciseLocation } from '../../lib/platform/location';
@@ -284,13 +284,10 @@ describe('creating an event', () => {
     fireEvent.press(screen.getByTestId('start-box'));
     pick('start-date', inDays(22));
     pick('start-time', at(12, 0));
-    await harness.setFaults(faults);
-    try {
+    await underFaults(harness, faults, async () => {
       submit();
       await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
-    } finally {
-      await harness.setFaults({});
-    }
+    });
     expect(await screen.findByText(strings('btn.createEvent'))).toBeTruthy();
     expect(screen.getByTestId('event-title').props.value).toBe(title);
     submit();

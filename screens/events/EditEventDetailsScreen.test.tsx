@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
-import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, underFaults, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import type { EventDetailsRecord, EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
@@ -196,13 +196,10 @@ describe('editing an event', () => {
     const item = await ownEvent("Ada's Book Circle");
     renderEdit(item);
     fireEvent.changeText(text('edit-description'), 'Kept through a failure');
-    await harness.setFaults(faults);
-    try {
+    await underFaults(harness, faults, async () => {
       submit();
       await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
-    } finally {
-      await harness.setFaults({});
-    }
+    });
     expect(text('edit-description').props.value).toBe('Kept through a failure');
     expect(navigate).not.toHaveBeenCalled();
     submit();
