@@ -15,7 +15,7 @@ import { useHobbyEvents } from './hobby/useHobbyEvents';
 
 type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch' | 'ProfileHobbySearch';
 
-export default function HobbySearchScreen({ navigation, route }: AppScreenProps<HobbyRoutes>) {
+export default function HobbySearchScreen({ navigation, route, strings }: AppScreenProps<HobbyRoutes>) {
   const hobby = route.params?.hobby;
   const { events, loading, isDataEnd, failed, retry, listProps } = useHobbyEvents(hobby);
 
@@ -24,9 +24,11 @@ export default function HobbySearchScreen({ navigation, route }: AppScreenProps<
       headerTintColor: Color.dark,
       headerTitleAlign: 'left',
       headerTitle: () => <HobbyHeaderSearch />,
+      // Not drawn (the search box stands there): names the screen for the next one's back button.
+      title: hobby ? strings(`categories.${hobby.name}` as never) : undefined,
       headerRight: () => null,
     });
-  }, [navigation]);
+  }, [navigation, hobby, strings]);
 
   return (
     <ScrollView style={hobbyScreen.screen} {...listProps} testID="hobby-events">
