@@ -73,10 +73,13 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
   return ((await response.json()) as Envelope<T>).data;
 }
 
-export type Faults = { latencyMs?: number; share500?: number; share401?: number; shareNonJson?: number };
+export type Faults = { latencyMs?: number; share500?: number; share401?: number; shareNonJson?: number; refuseDeletes?: boolean };
 
 export const standinControl = {
-  /** Switches faults on for every REST answer (and hub negotiation); `{}` switches them off. */
+  /**
+   * Switches faults on for every REST answer (and hub negotiation); `{}` switches them off.
+   * `refuseDeletes` makes "Event/delete" answer successfully that the event was kept.
+   */
   setFaults: (faults: Faults) => control<Required<Faults>>('POST', 'faults', faults),
   clearFaults: () => control<Required<Faults>>('POST', 'faults', {}),
   /** Drops every hub socket: abruptly (clients reconnect) or, with `close`, for good. */

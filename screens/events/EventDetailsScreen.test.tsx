@@ -265,12 +265,15 @@ describe('EventDetailsScreen attendees', () => {
 });
 
 describe('EventDetailsScreen owner sheet', () => {
-  it('edits the details, picks a new photo and deletes; a refused delete keeps the screen', async () => {
-    const draft = await asUser<{ eventID: number }>(ada, 'POST', 'Event/createEvent', {
-      title: 'Sheet Test', description: 'd', latitude: 0, longitude: 0, startDate: '1/1/2099', endDate: '1/1/2099', startTime: '10:00',
+  const createOwnEvent = (title: string) =>
+    asUser<{ eventID: number }>(ada, 'POST', 'Event/createEvent', {
+      title, description: 'd', latitude: 0, longitude: 0, startDate: '1/1/2099', endDate: '1/1/2099', startTime: '10:00',
       endTime: '11:00', maxParticipant: 0, openAddress: 'Online', postCode: '', city: '', isOnline: true, isSecret: false, isAdult: 0,
       onlineURL: '', eventHobbies: [{ hobbyId: 1 }],
     });
+
+  it('edits the details, picks a new photo and deletes; a refused delete keeps the screen', async () => {
+    const draft = await createOwnEvent('Sheet Test');
     await openDetails({ eventID: draft.eventID, title: 'Sheet Test', photoURL: null });
     await waitFor(() => expect(screen.getByText('Edit')).toBeTruthy());
 
@@ -302,6 +305,25 @@ describe('EventDetailsScreen owner sheet', () => {
     await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
     expect(moves).toEqual([]);
     expect(requestsTo(standin.sent, 'Event/delete')).toHaveLength(2);
+  });
+
+  it('a successful answer saying the event was kept is not taken for a delete', async () => {
+    const kept = await createOwnEvent('Kept Event');
+    await openDetails({ eventID: kept.eventID, title: 'Kept Event', photoURL: null });
+    await waitFor(() => expect(screen.getByText('Edit')).toBeTruthy());
+    await standin.setFaults({ refuseDeletes: true });
+    try {
+      fireEvent.press(screen.getByText('Edit'));
+      fireEvent.press(await screen.findByText('Delete Event'));
+      await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
+    } finally {
+      await standin.setFaults({});
+    }
+    expect(requestsTo(standin.sent, 'Event/delete')).toHaveLength(1);
+    // Still on the event, which the service still has.
+    expect(moves).toEqual([]);
+    expect(screen.getByText('Kept Event')).toBeTruthy();
+    expect((await asUser<{ title: string }>(ada, 'GET', `Event/getEvent?eventID=${kept.eventID}`)).title).toBe('Kept Event');
   });
 });
 
