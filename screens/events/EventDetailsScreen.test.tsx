@@ -158,17 +158,20 @@ describe('EventDetailsScreen blocks', () => {
     expect(screen.queryByText(/Online Event Address/)).toBeNull();
   });
 
-  it('a hobby chip opens that hobby in the current stack; the creator row the creator', async () => {
+  it.each([
+    ['EventDetails', 'DashboardHobbySearch', 'DashboardUser'],
+    ['ProfileEventDetails', 'ProfileHobbySearch', 'ProfileUser'],
+  ])('opened as %s, a hobby chip opens %s and the creator row %s: the tab the event is in', async (routeName, hobbyRoute, userRoute) => {
     const meetup = eventNamed('Community Meetup');
     const details = await asUser<{ eventHobbie: { name: string; icon: string; hobbyId: number }[]; creatorUserID: string }>(ada, 'GET', `Event/getEvent?eventID=${meetup.eventID}`);
-    await openDetails(meetup);
+    await openDetails(meetup, ada, routeName);
     const [first] = details.eventHobbie;
     await waitFor(() => expect(screen.getByTestId(`hobby-chip-${first.name}`)).toBeTruthy());
     fireEvent.press(screen.getByTestId(`hobby-chip-${first.name}`));
     fireEvent.press(screen.getByTestId('event-creator'));
     expect(moves).toEqual([
-      { how: 'push', routeName: 'DashboardHobbySearch', params: { hobby: { name: first.name, icon: first.icon, id: first.hobbyId } } },
-      { how: 'push', routeName: 'DashboardUser', params: { profileId: details.creatorUserID } },
+      { how: 'push', routeName: hobbyRoute, params: { hobby: { name: first.name, icon: first.icon, id: first.hobbyId } } },
+      { how: 'push', routeName: userRoute, params: { profileId: details.creatorUserID } },
     ]);
   });
 
