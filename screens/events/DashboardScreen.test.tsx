@@ -201,6 +201,48 @@ describe('DashboardScreen feed paging', () => {
   });
 });
 
+describe('DashboardScreen filter during a refresh', () => {
+  it('a filter applied while a refresh is on its way wins over the refresh\'s answer', async () => {
+    await showDashboard();
+    expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
+    // The refresh's request is held until the filtered list is shown.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let refreshAnswered: Promise<unknown> | undefined;
+    const original = Api.prototype.httpPost;
+    jest.spyOn(Api.prototype, 'httpPost').mockImplementationOnce(function (this: Api, ...args: Parameters<Api['httpPost']>) {
+      refreshAnswered = held.then(() => original.apply(this, args));
+      return refreshAnswered as never;
+    });
+    await act(async () => list().props.refreshControl.props.onRefresh());
+
+    // A day with no events: the filtered list is empty, the refresh's answer is not.
+    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
+    const far = new Date(new Date().getFullYear() + 1, 11, 30);
+    fireEvent.press(screen.getByText('Choose Start Date'));
+    fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, far);
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+
+    release();
+    await act(async () => {
+      await refreshAnswered;
+      // The refresh's own steps after its answer run before the next turn of the event loop.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The held refresh went out last, and was answered last.
+    expect(requestsTo(standin.sent, 'Event/getAllEvents').map((r) => r.body)).toEqual([
+      expect.anything(),
+      { filterOrSort: true, filter: { startDate: `${far.getMonth() + 1}/${far.getDate()}/${far.getFullYear()}`, endDate: null }, isOnline: true },
+      { filterOrSort: true, isOnline: true },
+    ]);
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^feed-event-/)).toHaveLength(0);
+  });
+});
+
 describe('DashboardScreen failures', () => {
   const faults = (body: object) => standin.setFaults(body);
 
