@@ -7,9 +7,9 @@ import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 20_000 });
 
-// The icon sets load their font on first drawing and draw again once it is in: in a test that second
-// drawing would land after the test's last act (and warn that it was not wrapped in one). The app
-// loads these faces at start; the tests load them once before drawing anything, so icons draw at once.
+// The icon sets load their face on first drawing and draw again once it is in: in a test that second
+// drawing would land after the test's last act (and warn that it was not wrapped in one). The tests
+// load the faces once before drawing anything, so icons draw at once.
 beforeAll(async () => {
   await Promise.all([FontAwesome.loadFont(), FontAwesome5.loadFont()]);
 });
