@@ -4,6 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { configure } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 configure({ asyncUtilTimeout: 20_000 });
 
@@ -11,5 +12,5 @@ configure({ asyncUtilTimeout: 20_000 });
 // drawing would land after the test's last act (and warn that it was not wrapped in one). The tests
 // load the faces once before drawing anything, so icons draw at once.
 beforeAll(async () => {
-  await Promise.all([FontAwesome.loadFont(), FontAwesome5.loadFont()]);
+  await loadAsync({ ...FontAwesome.font, ...FontAwesome5.font });
 });

@@ -58,7 +58,9 @@ beforeEach(() => {
   resetDatabases();
   resetSecureStore();
   network.mockResolvedValue({ isConnected: true } as never);
-  push.hasPermission.mockResolvedValue(false);
+  // Push messages are allowed but the push service gives no token: nothing is logged. The test of a
+  // refusal, which the screen logs, sets it up itself.
+  push.hasPermission.mockResolvedValue(true);
   push.requestPermission.mockResolvedValue(false);
   push.getToken.mockResolvedValue(null);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
@@ -164,6 +166,7 @@ describe('signing in', () => {
   });
 
   it('goes on without a token when the user refuses push messages', async () => {
+    push.hasPermission.mockResolvedValue(false);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderScreen(SignInScreen, { name: 'SignIn' });
     await waitFor(() => expect(log).toHaveBeenCalledWith('permission rejected'));
