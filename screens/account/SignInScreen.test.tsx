@@ -235,7 +235,8 @@ describe('failures', () => {
     await waitFor(() => expect(screen.queryByText(texts.network)).not.toBeOnTheScreen());
   });
 
-  it('shows the time-out text for an answer that is not JSON', async () => {
+  it('shows the time-out text for an answer that is not JSON, and logs the answer', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await session.setFaults({ shareNonJson: 1 });
     try {
       renderScreen(SignInScreen, { name: 'SignIn' });
@@ -246,6 +247,8 @@ describe('failures', () => {
       await session.setFaults({});
     }
     expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[api] answer with status 200 is not JSON');
+    warn.mockRestore();
   });
 
   it('after ten failed answers shows only the suspension notice, even for the right password; a new mounting starts again', async () => {

@@ -107,11 +107,14 @@ describe('DashboardScreen start', () => {
   });
 
   it('shows no banner and no hub without a stored user', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, actions } = recordingStore();
     const hub = new FakeSocketHub(true);
     replaceSocketHubOfRun(hub as unknown as SocketHub);
     renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: {} });
     await waitFor(() => expect(screen.getByText('Online Events')).toBeTruthy());
+    // The feed's request needs a signed-in user: without one it fails, and says why in the log.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[feed] page could not be loaded', 'No signed-in user is stored'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
@@ -251,11 +254,13 @@ describe('DashboardScreen failures', () => {
   });
 
   it('an unreadable answer shows the error view, whose button loads the page again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await standin.storeSignedIn('ada@quellory.test');
     await faults({ shareNonJson: 1 });
     replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
     await waitFor(() => expect(screen.getByText(/Something went wrong when we trying to access/)).toBeTruthy());
+    expect(warn).toHaveBeenCalledWith('[feed] page could not be loaded', '200 The answer is not JSON');
     await faults({});
     fireEvent.press(screen.getByTestId('feed-retry'));
     await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
