@@ -183,10 +183,13 @@ describe('EventDetailsScreen blocks', () => {
   });
 
   it('the date badge offers the event to the phone calendar from its start to its end', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const meetup = eventNamed('Community Meetup');
     await openDetails(meetup);
     fireEvent.press(screen.getByTestId('event-add-calendar'));
     await waitFor(() => expect(createEventInCalendarAsync).toHaveBeenCalledTimes(1));
+    // What the calendar dialog ended with is logged.
+    await waitFor(() => expect(info).toHaveBeenCalledWith('[event details] calendar:', 'saved'));
     const [d, m, y] = meetup.eventStartDate.split('-').map(Number);
     const [start, end] = meetup.eventTime.split('-').map((t) => t.split(':').map(Number));
     expect(jest.mocked(createEventInCalendarAsync).mock.calls[0][0]).toEqual({
