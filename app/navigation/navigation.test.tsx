@@ -65,6 +65,20 @@ describe('start-up', () => {
     expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
   });
 
+  it("names every tab button by its root screen's title: the bar draws glyphs and a photo only", async () => {
+    await createUserRecord(UserSchema, ada);
+    await startApp();
+    for (const [tab, name] of [
+      ['Dashboard', 'Online Events'],
+      ['Discover', 'Discover'],
+      ['CreateEvent', 'Create New Event'],
+      ['Notifications', 'Notifications'],
+      ['Profile', 'My Profile'],
+    ]) {
+      expect(screen.getByTestId(`tab-${tab}`).props.accessibilityLabel).toBe(name);
+    }
+  });
+
   it('keeps the photo of the Profile tab when a later navigation carries none', async () => {
     await createUserRecord(UserSchema, ada);
     await startApp();

@@ -77,7 +77,14 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
     navigation.setOptions({
       title: strings('title.myProfile'),
       headerRight: () => (
-        <TouchableRipple borderless style={local.cog} onPress={() => appNavigate('Settings')} testID="profile-settings" accessibilityRole="button">
+        <TouchableRipple
+          borderless
+          style={local.cog}
+          onPress={() => appNavigate('Settings')}
+          testID="profile-settings"
+          accessibilityRole="button"
+          accessibilityLabel={strings('title.settings')}
+        >
           <FontAwesome name="cog" size={20} color={Color.white} />
         </TouchableRipple>
       ),

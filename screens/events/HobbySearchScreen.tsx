@@ -13,7 +13,7 @@ import { useHobbyEvents } from './hobby/useHobbyEvents';
 
 type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch' | 'ProfileHobbySearch';
 
-export default function HobbySearchScreen({ navigation, route }: AppScreenProps<HobbyRoutes>) {
+export default function HobbySearchScreen({ navigation, route, strings }: AppScreenProps<HobbyRoutes>) {
   const hobby = route.params?.hobby;
   const { events, loading, isDataEnd, listProps } = useHobbyEvents(hobby);
 
@@ -22,9 +22,11 @@ export default function HobbySearchScreen({ navigation, route }: AppScreenProps<
       headerTintColor: Color.dark,
       headerTitleAlign: 'left',
       headerTitle: () => <HobbyHeaderSearch />,
+      // Not drawn (the search box stands there): names the screen for the next one's back button.
+      title: hobby ? strings(`categories.${hobby.name}` as never) : undefined,
       headerRight: () => null,
     });
-  }, [navigation]);
+  }, [navigation, hobby, strings]);
 
   return (
     <ScrollView style={hobbyScreen.screen} {...listProps} testID="hobby-events">
