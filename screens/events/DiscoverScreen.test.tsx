@@ -186,17 +186,21 @@ describe('Discover failures', () => {
     }
   });
 
-  it('ends the spinner when the first page or a search fails without an answer', async () => {
+  it('ends the spinner when the first page or a search fails without an answer, and logs each failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
     try {
       renderDiscover();
       await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
+      expect(warn).toHaveBeenCalledWith('[discover] first page failed', expect.any(String));
       fireEvent.changeText(box(), 'q');
       expect(screen.getByTestId('indicator')).toBeTruthy();
       await pause(SEARCH_PAUSE_MS + 400);
       await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('[discover] search failed', expect.any(String)));
     } finally {
       Object.assign(Config.API, { event: api.service.base });
+      warn.mockRestore();
     }
   });
 });
