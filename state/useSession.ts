@@ -6,6 +6,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { listenForWake } from '../lib/platform/wakeSignals';
 import { makeHubClient } from '../services/hubClientOfRun';
+import { markHubConnected } from '../services/hubConnectedMark';
 import type { ChatHubConnection } from '../services/hubTypes';
 import { Session } from './session';
 import { store } from './store';
@@ -14,6 +15,7 @@ export const runSession = new Session({
   dispatch: store.dispatch,
   hubClient: makeHubClient,
   listenForWake,
+  onConnected: markHubConnected,
 });
 
 export const SessionContext = createContext<Session>(runSession);
