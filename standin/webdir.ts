@@ -88,7 +88,7 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   }
   const extension = path.extname(file).toLowerCase();
   const { mtimeMs } = fs.statSync(file);
-  let bytes = fs.readFileSync(file);
+  let bytes: Buffer = fs.readFileSync(file);
   const headers: Record<string, string | number> = {
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(file) ? FOR_GOOD : ASK_AGAIN,
