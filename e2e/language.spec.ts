@@ -175,3 +175,46 @@ test('the choice lasts for the run only: a reload brings back the browser langua
   await openLanguageList(page);
   await expect(page.getByTestId('language-ar')).toHaveText('Arabic');
 });
+
+// The sign-in screen's texts in the languages a browser may start in.
+const signInTexts = [
+  { locale: 'de-DE', heading: 'Anmelden', field: 'E-Mail oder Benutzername', forgot: 'Passwort vergessen', create: 'Jetzt eins erstellen!' },
+  { locale: 'ar-EG', heading: 'تسجيل الدخول', field: 'البريد الإلكتروني أو اسم المستخدم', forgot: 'نسيت كلمة المرور', create: 'أنشئ حساباً الآن!' },
+  { locale: 'fr-FR', heading: 'Se connecter', field: "E-mail ou nom d'utilisateur", forgot: 'Mot de passe oublié', create: 'Créez-en un maintenant !' },
+];
+
+for (const texts of signInTexts) {
+  test.describe(`a browser set to ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('starts in its language, with no switch', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('signin-forgot')).toHaveText(texts.forgot);
+      await expect(page.getByTestId('signin-create')).toHaveText(texts.create);
+      await expect(page.getByPlaceholder(texts.field, { exact: true })).toBeVisible();
+      await expect(page.getByText(texts.heading, { exact: true }).first()).toBeVisible();
+    });
+  });
+}
+
+test('Arabic: a calendar open during the switch shows the new language, its entries clear of both edges', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await page.getByTestId('header-calendar').click();
+  const agenda = page.getByTestId('calendar-agenda');
+  const entry = agenda.getByRole('button').filter({ hasText: 'Jazz Night Online' });
+  await expect(entry).toContainText('by Cem Kaya', { timeout: 20_000 });
+
+  // The calendar stays open in the feed's tab while the language changes in the profile's.
+  await openLanguageList(page);
+  await chooseLanguage(page, 'ar');
+  await page.getByTestId('tab-Dashboard').click();
+  await expect(heading(page, headerTitles.ar.calendar)).toBeVisible();
+  await expect(entry).toContainText('بواسطة Cem Kaya');
+
+  const width = page.viewportSize()!.width;
+  for (const card of await agenda.getByRole('button').filter({ hasText: 'بواسطة' }).all()) {
+    const box = (await card.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(5);
+    expect(box.x + box.width).toBeLessThanOrEqual(width - 5);
+  }
+});
