@@ -129,3 +129,37 @@ test('the followers list loads its next page when scrolled to its end, or by its
   await page.getByTestId('counter-followers').click();
   await expect(page.getByTestId(/^starred-user-/)).toHaveCount(13);
 });
+
+/** A click where the button is drawn, landing on whatever the page has on top there. */
+async function clickWhereDrawn(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not laid out`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test("the cover's refresh button opens the cover's sheet, left to right and right to left", async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  const languages = [
+    { code: 'en', coverFromLibrary: 'Change Photo from Library' },
+    { code: 'ar', coverFromLibrary: 'تغيير الصورة من المكتبة' },
+  ];
+  for (const { code, coverFromLibrary } of languages) {
+    if (code !== 'en') {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('settings-ChangeLanguage').click();
+      await page.getByTestId(`language-${code}`).click();
+      await expect(page.getByTestId('vop-waiting')).toHaveCount(0);
+      await page.goBack();
+      await page.goBack();
+    }
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Ada Demo');
+    await clickWhereDrawn(page, 'profile-cover-refresh');
+    await expect(page.getByText(coverFromLibrary, { exact: true })).toBeVisible();
+    // The cover's sheet, not the profile photo's.
+    await expect(page.getByTestId('sheet-view-photo')).toHaveCount(0);
+    await page.getByTestId('photo-sheet-backdrop').click();
+    await expect(page.getByText(coverFromLibrary, { exact: true })).toBeHidden();
+  }
+});

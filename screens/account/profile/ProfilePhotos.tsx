@@ -44,11 +44,6 @@ export function ProfilePhotos({
       <TouchableOpacity activeOpacity={0.9} onPress={onCoverPress} testID="profile-cover" accessibilityRole="imagebutton">
         <Image source={{ uri: cover }} style={local.cover} testID="profile-cover-image" />
       </TouchableOpacity>
-      {onCoverRefresh ? (
-        <View style={local.coverRefresh}>
-          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" />
-        </View>
-      ) : null}
       <View style={local.photoRow}>
         <View style={local.photoBox}>
           <TouchableOpacity activeOpacity={0.9} onPress={onPhotoPress} testID="profile-photo" accessibilityRole="imagebutton">
@@ -62,13 +57,21 @@ export function ProfilePhotos({
         </View>
         {beside ? <View style={local.beside}>{beside}</View> : null}
       </View>
+      {/* In the cover's top corner, clear of the photo and of the row beside it, which reach up
+          over the cover's lower edge in either direction; after them, so that nothing is drawn
+          (or pressed) above it. */}
+      {onCoverRefresh ? (
+        <View style={local.coverRefresh}>
+          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const local = StyleSheet.create({
   cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: Color.gray60 },
-  coverRefresh: { position: 'absolute', right: 10, top: COVER_HEIGHT - 40 },
+  coverRefresh: { position: 'absolute', end: 10, top: 10 },
   photoRow: { flexDirection: 'row', marginTop: -PHOTO_SIZE / 2, paddingHorizontal: 15 },
   photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   // Starts 10 below the cover, 10 beside the photo.
