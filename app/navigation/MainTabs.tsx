@@ -4,6 +4,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { firstFeedPageSettled, whenIdle } from '../../lib/firstFeedPage';
 import { Color } from '../../theme';
 import { preloadDeferredScreens } from './deferredScreens';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
@@ -19,9 +20,18 @@ const Tabs = createBottomTabNavigator();
 const displayOrder = [...tabs].reverse();
 
 export default function MainTabs() {
-  // Signed in: the code of the screens not opened yet comes in the background.
+  // Signed in: the code of the screens not opened yet comes in the background, once the feed's
+  // first page is in and the browser has time to spare, so it never delays the feed's request.
   useEffect(() => {
-    preloadDeferredScreens();
+    let left = false;
+    void firstFeedPageSettled.then(() =>
+      whenIdle(() => {
+        if (!left) void preloadDeferredScreens();
+      }),
+    );
+    return () => {
+      left = true;
+    };
   }, []);
   return (
     <Tabs.Navigator initialRouteName="Dashboard" screenOptions={({ route }) => tabScreenOptions(route)}>
