@@ -1,25 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { demoUsers, signInAs, standinControl } from './helpers';
+import { chooseLanguage, demoUsers, openLanguageList, signInAs, standinControl } from './helpers';
 
 // Ben has not confirmed his e-mail address, so the feed shows its e-mail banner as well.
 test.beforeEach(async () => {
   await standinControl.reset();
 });
-
-/** Profile -> settings -> language list, in whatever language the app shows. */
-async function openLanguageList(page: Page) {
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-settings').click();
-  await page.getByTestId('settings-ChangeLanguage').click();
-  await expect(page.getByTestId('language-list')).toBeVisible();
-}
-
-async function chooseLanguage(page: Page, code: string) {
-  await page.getByTestId(`language-${code}`).click();
-  // The short waiting state after a choice, then the list again.
-  await expect(page.getByTestId('vop-waiting')).toHaveCount(0);
-}
 
 /** Which half of its row a label's text is drawn in. */
 async function labelSide(row: Locator, label: string): Promise<'left' | 'right'> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { demoUserRecord, demoUsers, signInAs, standinApi, standinControl } from './helpers';
+import { chooseLanguage, demoUserRecord, demoUsers, openLanguageList, signInAs, standinApi, standinControl } from './helpers';
 import { storedRecords } from './storedUser';
 
 const FIXTURE_PHOTO = path.join(__dirname, 'fixtures', 'profile', 'new-profile-photo.png');
@@ -145,11 +145,8 @@ test("the cover's refresh button opens the cover's sheet, left to right and righ
   ];
   for (const { code, coverFromLibrary } of languages) {
     if (code !== 'en') {
-      await page.getByTestId('tab-Profile').click();
-      await page.getByTestId('profile-settings').click();
-      await page.getByTestId('settings-ChangeLanguage').click();
-      await page.getByTestId(`language-${code}`).click();
-      await expect(page.getByTestId('vop-waiting')).toHaveCount(0);
+      await openLanguageList(page);
+      await chooseLanguage(page, code);
       await page.goBack();
       await page.goBack();
     }
