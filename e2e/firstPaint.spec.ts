@@ -1,7 +1,7 @@
 /**
- * What the first screens ask for, and when: the sign-in screen's faces and picture come through
- * the page head's preloads, compressed where they are text, and the signed-in app fetches the
- * code of the screens not opened yet only after the feed's own first request.
+ * What the first screens ask for, and when: the sign-in picture comes through the page head's
+ * preload, the scripts and faces compressed, and the signed-in app fetches the code of the
+ * screens not opened yet only after the feed's own first request.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -24,28 +24,28 @@ async function resourceEntries(page: Page): Promise<Entry[]> {
   );
 }
 
-const SIGN_IN_FILES = [/\/Roboto_400Regular\.[0-9a-f]{32}\.ttf$/, /\/Roboto_500Medium\.[0-9a-f]{32}\.ttf$/, /\/Roboto_700Bold\.[0-9a-f]{32}\.ttf$/, /\/FontAwesome\.[0-9a-f]{32}\.ttf$/, /\/signin\.[0-9a-f]{32}\.png$/];
+const FACES = [/\/Roboto_400Regular\.[0-9a-f]{32}\.ttf$/, /\/Roboto_500Medium\.[0-9a-f]{32}\.ttf$/, /\/Roboto_700Bold\.[0-9a-f]{32}\.ttf$/, /\/FontAwesome\.[0-9a-f]{32}\.ttf$/];
+const PICTURE = /\/signin\.[0-9a-f]{32}\.png$/;
 
-test("the sign-in screen's faces and picture are fetched once each, through the page head's preloads", async ({ page }) => {
+test('the sign-in picture comes through the page head\'s preload, the script and faces compressed, each fetched once', async ({ page }) => {
   const encodings = new Map<string, string | undefined>();
   page.on('response', (response) => encodings.set(new URL(response.url()).pathname, response.headers()['content-encoding']));
   await page.goto('/');
   await expect(page.getByTestId('signin-username')).toBeVisible();
-  await expect.poll(async () => (await resourceEntries(page)).filter((e) => SIGN_IN_FILES.some((file) => file.test(e.path))).length).toBe(SIGN_IN_FILES.length);
+  const files = [...FACES, PICTURE];
+  await expect.poll(async () => (await resourceEntries(page)).filter((e) => files.some((file) => file.test(e.path))).length).toBe(files.length);
 
   const entries = await resourceEntries(page);
-  for (const file of SIGN_IN_FILES) {
-    const fetched = entries.filter((entry) => file.test(entry.path));
-    // One fetch, started by the head's link: a preload the page did not use would show a second.
-    expect(fetched.map((entry) => entry.initiatorType), String(file)).toEqual(['link']);
-  }
-  // The start script and the faces come compressed; the picture as it is.
-  const script = [...encodings.keys()].find((pathname) => /\/index-[0-9a-f]{32}\.js$/.test(pathname));
-  expect(script && encodings.get(script)).toBe('br');
-  const font = [...encodings.keys()].find((pathname) => SIGN_IN_FILES[0].test(pathname));
-  expect(font && encodings.get(font)).toBe('br');
-  const picture = [...encodings.keys()].find((pathname) => SIGN_IN_FILES[4].test(pathname));
-  expect(picture && encodings.get(picture)).toBeUndefined();
+  const initiators = (file: RegExp) => entries.filter((entry) => file.test(entry.path)).map((entry) => entry.initiatorType);
+  // One fetch, started by the head's link: a preload the page did not use would show a second.
+  expect(initiators(PICTURE)).toEqual(['link']);
+  // The faces come when the app asks for them, not before the start script.
+  for (const face of FACES) expect(initiators(face), String(face)).toEqual(['css']);
+
+  const encodingOf = (file: RegExp) => encodings.get([...encodings.keys()].find((pathname) => file.test(pathname)) ?? '');
+  expect(encodingOf(/\/index-[0-9a-f]{32}\.js$/)).toBe('br');
+  expect(encodingOf(FACES[0])).toBe('br');
+  expect(encodingOf(PICTURE)).toBeUndefined();
 });
 
 // A screen's own code file, named after its screen; the feed's is fetched ahead as the next screen.

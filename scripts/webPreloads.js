@@ -1,19 +1,19 @@
-// The files the sign-in screen draws with, asked for from the page's head so that they arrive
-// beside the start script instead of after it has run: the three faces and the icon font of its
-// texts and buttons, and its picture. Written into the web export's index.html after the export.
+// The files the sign-in screen draws with that are worth asking for from the page's head, so
+// that they arrive beside the start script instead of after it has run. Written into the web
+// export's index.html after the export.
+//
+// Only the sign-in picture is. The three faces and the icon font (about 360 KB compressed) were
+// preloaded too, and on a slow connection they then share it with the start script, which the
+// screen cannot be drawn without: with them, Lighthouse's mobile run put the sign-in screen's
+// largest paint (the banner, asked for once the screen is drawn) about 1.3 s later. Their text
+// shows at once in a fallback face and takes the app's faces when they arrive (app/fonts).
 const fs = require('node:fs');
 const path = require('node:path');
 
 /** Source files as the export places them: under assets/, by their path in the project. */
-const PRELOADS = [
-  { source: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', as: 'font' },
-  { source: 'node_modules/@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf', as: 'font' },
-  { source: 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', as: 'font' },
-  { source: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf', as: 'font' },
-  { source: 'src/assets/image/signin.png', as: 'image' },
-];
+const PRELOADS = [{ source: 'src/assets/image/signin.png', as: 'image' }];
 
-const TYPES = { '.ttf': 'font/ttf', '.png': 'image/png' };
+const TYPES = { '.png': 'image/png' };
 
 /** The exported file of a source file: "name.<hash>.ext" in the same folder under assets/. */
 function exportedPath(distDir, source) {
@@ -27,13 +27,9 @@ function exportedPath(distDir, source) {
   return `/assets/${dir}/${found[0]}`;
 }
 
-/** The head's link elements. Fonts are fetched without credentials, and so must their preloads be. */
+/** The head's link elements. */
 function preloadLinks(distDir) {
-  return PRELOADS.map(({ source, as }) => {
-    const href = exportedPath(distDir, source);
-    const type = TYPES[path.extname(source)];
-    return `<link rel="preload" href="${href}" as="${as}" type="${type}"${as === 'font' ? ' crossorigin' : ''} />`;
-  });
+  return PRELOADS.map(({ source, as }) => `<link rel="preload" href="${exportedPath(distDir, source)}" as="${as}" type="${TYPES[path.extname(source)]}" />`);
 }
 
 /** Writes the preloads into the export's index.html, once, at the end of its head. */
