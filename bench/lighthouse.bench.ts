@@ -8,10 +8,11 @@
  * Lighthouse is not one of the project's packages (it pulls in a browser driver and much else
  * that no test needs): the benchmark installs its pinned version into .cache on first use.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { startStandin } from '../standin/server';
 import { buildApp, chromiumPath, median, serve } from './start.bench';
@@ -51,14 +52,17 @@ const AUDITS = {
 
 type Report = { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }>; runtimeError?: { message: string } };
 
-function lighthouse(cli: string, url: string, outFile: string): Figures {
-  execFileSync(process.execPath, [
+// Run apart and awaited: the pages are served from this process, which must stay free to answer.
+const execFileAsync = promisify(execFile);
+
+async function lighthouse(cli: string, url: string, outFile: string): Promise<Figures> {
+  await execFileAsync(process.execPath, [
     cli, url,
     '--only-categories=performance',
     '--output=json', `--output-path=${outFile}`,
     `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
     '--quiet',
-  ], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } });
+  ], { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 });
   const report = JSON.parse(fs.readFileSync(outFile, 'utf8')) as Report;
   if (report.runtimeError) throw new Error(`lighthouse on ${url}: ${report.runtimeError.message}`);
   const value = (audit: string) => Math.round(report.audits[audit]?.numericValue ?? NaN);
@@ -97,7 +101,7 @@ export async function run() {
     for (let round = 0; round < ROUNDS; round++) {
       // Alternating order, so that no page always comes first or last.
       for (const subject of round % 2 ? [...subjects].reverse() : subjects) {
-        runs.get(subject.name)!.push(lighthouse(cli, subject.url, path.join(dataDir, `${subject.name}-${round}.json`)));
+        runs.get(subject.name)!.push(await lighthouse(cli, subject.url, path.join(dataDir, `${subject.name}-${round}.json`)));
       }
     }
     const [b, f, s] = subjects.map((subject) => medians(runs.get(subject.name)!));
