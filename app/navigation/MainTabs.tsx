@@ -4,7 +4,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
-import { firstFeedPageSettled, whenIdle } from '../../lib/firstFeedPage';
+import { firstFeedPageSettled } from '../../lib/firstFeedPage';
+import { whenIdle } from '../../lib/whenIdle';
 import { Color } from '../../theme';
 import { preloadDeferredScreens } from './deferredScreens';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
