@@ -1,10 +1,13 @@
 // The app's Expo configuration: app.json's values, with the Android web links taken from the
-// same web host setting the app's link router reads, and the social apps the app asks about.
+// same web host setting the app's link router reads, the social apps the app asks about, and
+// the two Google build settings of Android (the maps key, the push configuration file).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import linkDefaults from './services/linkDefaults.json';
+
 // The helpers live here, in the file Expo reads itself: it does not compile what this file
-// imports from the project.
+// imports from the project (a JSON file it reads as it is).
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 type FilterData = NonNullable<IntentFilter['data']>;
 
@@ -25,10 +28,10 @@ export function parseWebHost(setting: string | undefined): { host: string; port?
 
 /**
  * The intent filters with every http(s) entry pointed at the web host setting, the address the
- * link router matches. Without the setting the configured filters stay as they are.
+ * link router matches; without the setting, at the router's default host.
  */
 export function withWebHost(filters: IntentFilter[] | undefined, setting: string | undefined): IntentFilter[] | undefined {
-  const web = parseWebHost(setting);
+  const web = parseWebHost(setting) ?? parseWebHost(linkDefaults.webHost);
   if (!filters || !web) return filters;
   return filters.map((filter) => {
     const data = Array.isArray(filter.data) ? filter.data : filter.data ? [filter.data] : [];
@@ -64,11 +67,41 @@ const withSocialAppQueries: ConfigPlugin = (config) =>
     return withManifest;
   });
 
+/** A build setting's value, or undefined when it is not set or blank. */
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/**
+ * What the app reads back at run time (through expo-constants) about the build: whether the
+ * Android build has a maps key (without one the first map view ends the app) and the push
+ * configuration (without it no device token comes).
+ */
+export interface BuildFeatures {
+  androidMaps: boolean;
+  androidPush: boolean;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
-  const withLinks: ExpoConfig = {
+  const mapsKey = setting('GOOGLE_MAPS_API_KEY');
+  const googleServicesFile = setting('GOOGLE_SERVICES_JSON');
+  const features: BuildFeatures = { androidMaps: Boolean(mapsKey), androidPush: Boolean(googleServicesFile) };
+  const built: ExpoConfig = {
     ...base,
-    android: { ...base.android, intentFilters: withWebHost(base.android?.intentFilters, process.env.EXPO_PUBLIC_WEB_HOST) },
+    ios: {
+      ...base.ios,
+      // Since iOS 9 the question whether an app is installed is answered only for named schemes.
+      infoPlist: { ...base.ios?.infoPlist, LSApplicationQueriesSchemes: [...SOCIAL_APP_SCHEMES] },
+    },
+    android: {
+      ...base.android,
+      intentFilters: withWebHost(base.android?.intentFilters, process.env.EXPO_PUBLIC_WEB_HOST),
+      ...(mapsKey ? { config: { ...base.android?.config, googleMaps: { apiKey: mapsKey } } } : {}),
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    extra: { ...base.extra, buildFeatures: features },
   };
-  return withSocialAppQueries(withLinks);
+  return withSocialAppQueries(built);
 };

@@ -1,7 +1,7 @@
 /**
  * jest-expo swaps the global fetch for a stub, so component tests that talk to a real server on
  * 127.0.0.1 (the stand-in) put this small fetch over node:http in its place. It covers what the
- * REST client sends: a method, headers, a text body and an abort signal.
+ * REST client sends: a method, headers, a text or byte body and an abort signal.
  */
 import http from 'node:http';
 
@@ -14,7 +14,8 @@ export function loopbackFetch(input: string, init: Init = {}): Promise<Response>
       reject(new TypeError(`loopbackFetch only reaches this machine, not ${url.hostname}`));
       return;
     }
-    const body = typeof init.body === 'string' ? init.body : undefined;
+    // Text, or the bytes of a body the phone's transport has already encoded (a multipart upload).
+    const body = typeof init.body === 'string' || ArrayBuffer.isView(init.body) ? (init.body as string | Uint8Array) : undefined;
     const request = http.request(
       url,
       {

@@ -1,11 +1,16 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { getNetworkStateAsync } from 'expo-network';
 
 import { Api, REQUEST_TIMEOUT_MS, RequestFailure, isClientError } from './api';
 import { paths } from './endpoints';
 import { getLocalDataAsync } from './userStore';
+import { phoneFetch, usePhoneFormData } from '../jest/phoneTransport';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 jest.mock('./userStore', () => ({ UserSchema: { name: 'UserSchema' }, getLocalDataAsync: jest.fn() }));
@@ -27,6 +32,26 @@ let base: string;
 let seen: Seen[];
 let reply: Reply;
 let onRequest: (() => void) | undefined;
+
+// Uploads go as on the phone: the picked file read from disk into Expo's FormData part, the body
+// encoded by Expo's fetch.
+const photoFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'quellory-api-'));
+const photoFile = path.join(photoFolder, 'photo.jpg');
+fs.writeFileSync(photoFile, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+const photoUri = pathToFileURL(photoFile).href;
+let restorePhoneTransport: () => void;
+
+beforeAll(() => {
+  const restoreFormData = usePhoneFormData();
+  const nodeFetch = global.fetch;
+  global.fetch = phoneFetch(nodeFetch) as typeof fetch;
+  restorePhoneTransport = () => {
+    restoreFormData();
+    global.fetch = nodeFetch;
+    fs.rmSync(photoFolder, { recursive: true, force: true });
+  };
+});
+afterAll(() => restorePhoneTransport());
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -72,7 +97,7 @@ const calls = {
   httpPost: () => api().httpPost('Participant/JoinLeave', { eventID: 7 }),
   httpPostWithUnauthorized: () => api().httpPostWithUnauthorized({ email: 'a@b.co' }, 'Auth/forgotPassword'),
   httpGetWithUnauthorized: () => api().httpGetWithUnauthorized('Auth/isExistEmail?Email=a%40b.co'),
-  upload: () => api().upload('file:///photo.jpg', 'image/jpeg', 'photo.jpg'),
+  upload: () => api().upload(photoUri, 'image/jpeg', 'photo.jpg'),
 };
 type Method = keyof typeof calls;
 const guarded: Method[] = ['httpPost', 'httpPostWithUnauthorized', 'httpGetWithUnauthorized'];
@@ -140,12 +165,14 @@ describe('headers and bodies', () => {
     await expect(calls.upload()).resolves.toEqual({ isSuccessful: true, data: 'http://img/cover.jpg' });
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/Event/uploadCoverPhoto' });
     expect(seen[0].headers.authorization).toBe('bearer tok-1');
-    expect(seen[0].headers['content-type']).toBe('multipart/form-data');
-    expect(seen[0].body).toContain('name="file"');
+    // The type names the boundary the body really uses, or the service could not split it.
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(seen[0].headers['content-type'] ?? '')?.[1];
+    expect(seen[0].body.startsWith(`--${boundary}\r\n`)).toBe(true);
+    expect(seen[0].body).toContain('content-disposition: form-data; name="file"; filename="photo.jpg"\r\ncontent-type: image/jpeg');
   });
 
   it('upload takes another path when given one', async () => {
-    await api().upload('file:///me.jpg', 'image/jpeg', 'me.jpg', 'User/uploadProfilePhoto');
+    await api().upload(photoUri, 'image/jpeg', 'me.jpg', 'User/uploadProfilePhoto');
     expect(seen[0].url).toBe('/api/User/uploadProfilePhoto');
   });
 
@@ -169,12 +196,12 @@ describe('stored user record', () => {
   it.each([
     ['httpGet', undefined],
     ['httpPost', 'text/plain;charset=UTF-8'], // the transport's own type for a text body
-    ['upload', 'multipart/form-data'],
+    ['upload', expect.stringMatching(/^multipart\/form-data; boundary=\S+$/)],
   ] as const)('%s goes without authorisation when the records cannot be read', async (method, type) => {
     storedRecords.mockResolvedValue(undefined);
     await calls[method]();
     expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[0].headers['content-type']).toBe(type);
+    expect(seen[0].headers['content-type']).toEqual(type);
   });
 });
 

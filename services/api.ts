@@ -13,7 +13,7 @@ import { getNetworkStateAsync } from 'expo-network';
 import { Config } from './config';
 import { endpoint } from './endpoints';
 import type { ApiResponse } from './records';
-import { buildUploadForm, multipartContentType } from './uploadPart';
+import { buildUploadForm } from './uploadPart';
 import { getLocalDataAsync, UserSchema } from './userStore';
 
 /** 500 seconds (not 50) for every guarded request. */
@@ -222,7 +222,9 @@ export class Api {
     const headers: Record<string, string> = {};
     // The service expects this one scheme word in lower case.
     if (token !== undefined) headers.Authorization = `bearer ${token}`;
-    if (multipartContentType) headers['Content-Type'] = multipartContentType;
+    // No content type by hand: a bare "multipart/form-data" lacks the boundary, and the service
+    // could not split the parts. Every transport of the app (Expo's fetch on the phone, the
+    // browser's) writes "multipart/form-data" with the boundary of the body it encodes.
     const form = await buildUploadForm({ uri, type, name });
     const response = await fetch(this.base + path, { method: 'POST', headers, body: form });
     return handleResponse<T>(await readAnswer(response));

@@ -4,6 +4,9 @@
  * clone runs end to end on one machine. Production builds set https addresses here.
  */
 
+// The Android build's link filter takes the same default host (app.config.ts).
+import linkDefaults from './linkDefaults.json';
+
 // Expo inlines EXPO_PUBLIC_* only when each variable is read by its full literal name.
 const env = {
   API: process.env.EXPO_PUBLIC_API_BASE,
@@ -31,7 +34,7 @@ export const Config = {
   API: { event: withSlash(env.API || `${STANDIN}/api/`) },
   HUB_URL: env.HUB_URL || `${STANDIN}/hubs/chat`,
   /** Host (and port) of the product's web pages: share links and password-reset links. */
-  WEB_HOST: env.WEB_HOST || 'localhost:8081',
+  WEB_HOST: env.WEB_HOST || linkDefaults.webHost,
   STATIC_MAP_BASE: env.STATIC_MAP_BASE || `${STANDIN}/staticmap`,
   STATIC_MAP_KEY: env.STATIC_MAP_KEY || 'standin-static-map-key',
   INSTAGRAM_WEB: withSlash(env.INSTAGRAM_WEB || 'https://instagram.com/'),

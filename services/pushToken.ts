@@ -2,8 +2,13 @@
 // messages to (FCM on Android, APNs on iOS).
 import * as Notifications from 'expo-notifications';
 
+import { pushTokenAvailable } from './buildFeatures';
+
 export interface PushTokenSource {
-  /** False where the platform has no push messages at all: nothing is asked, no token comes. */
+  /**
+   * False where the platform has no push messages at all, or the build lacks their settings
+   * (an Android build without its push configuration file): nothing is asked, no token comes.
+   */
   readonly available: boolean;
   hasPermission(): Promise<boolean>;
   /** Asks the user; true when granted. */
@@ -13,7 +18,9 @@ export interface PushTokenSource {
 }
 
 export const pushTokenSource: PushTokenSource = {
-  available: true,
+  get available() {
+    return pushTokenAvailable();
+  },
   async hasPermission() {
     return (await Notifications.getPermissionsAsync()).granted;
   },

@@ -12,9 +12,3 @@ export async function buildUploadForm(file: UploadFile): Promise<FormData> {
   form.append('file', typed, file.name);
   return form;
 }
-
-/**
- * No content type by hand in a browser: a bare "multipart/form-data" lacks the boundary and
- * the service could not split the parts. The browser writes the full type with its boundary.
- */
-export const multipartContentType: string | undefined = undefined;

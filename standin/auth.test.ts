@@ -121,7 +121,8 @@ describe('sign-in, sign-out and sign-up', () => {
     const confirm = await fetch(link);
     expect(((await confirm.json()) as { data: string }).data).toBe('emailConfirmed');
     expect((await kit.get('Auth/IsEmailApproved', token)).body.data).toBe(1);
-    expect((await fetch(link).then((r) => r.json())) as object).toMatchObject({ isSuccessful: false, errors: 'invalidEmailConfirmLink' });
+    // Opened again, the link says the address is already confirmed rather than that it is broken.
+    expect((await fetch(link).then((r) => r.json())) as object).toMatchObject({ isSuccessful: true, data: 'emailAlreadyConfirmed' });
   });
 });
 
@@ -166,6 +167,94 @@ describe('password reset and change', () => {
     const right = await kit.post('Auth/changePassword', { currentPassword: PASSWORD, newPassword: 'Changed123' }, token);
     expect(right.body.isSuccessful).toBe(true);
     await expect(kit.signIn('dana@quellory.test', 'Changed123')).resolves.toBeTruthy();
+  });
+});
+
+describe('the kinds of token', () => {
+  /** A fresh user with a session, the confirmation link's token and a reset link's token. */
+  async function tokensOfEveryKind() {
+    const email = `kinds.${Math.random().toString(36).slice(2)}@quellory.test`;
+    const signUp = await kit.post<{ token: string }>('Auth/signUp', {
+      name: 'Kim', lastname: 'Kinds', email, password: 'Secret123', languagePreference: 'en-us', deviceToken: null,
+    });
+    const confirm = /confirmEmail\?token=([\w-]+)$/.exec(kit.log.filter((l) => l.startsWith(`e-mail confirmation for ${email}`)).pop()!)![1];
+    await kit.post('Auth/forgotPassword', { email });
+    const reset = await kit.control<string>('GET', `last-reset-token?email=${encodeURIComponent(email)}`);
+    return { email, access: signUp.body.data.token, confirm, reset };
+  }
+
+  it.each(['reset', 'confirm'] as const)('a mailed %s token signs no request in, nor a hub socket', async (kind) => {
+    const tokens = await tokensOfEveryKind();
+    expect((await kit.get('User/MyProfile', tokens[kind])).status).toBe(401);
+    expect((await kit.post('Auth/changePassword', { currentPassword: 'Secret123', newPassword: 'Taken-2027!' }, tokens[kind])).status).toBe(401);
+    const negotiate = await fetch(`${kit.standin.hubUrl}/negotiate?negotiateVersion=1`, { method: 'POST', headers: { Authorization: `Bearer ${tokens[kind]}` } });
+    expect(negotiate.status).toBe(401);
+    // The session of the same user still works: only the kind decided.
+    expect((await kit.get('User/MyProfile', tokens.access)).status).toBe(200);
+  });
+
+  it.each(['access', 'confirm'] as const)("resets no password with the user's %s token", async (kind) => {
+    const tokens = await tokensOfEveryKind();
+    const reply = await kit.post('Auth/forgotPassword', { token: tokens[kind], password: 'Hijack-2027!', passwordAgain: 'Hijack-2027!' });
+    expect(reply.body).toEqual({ isSuccessful: false, data: null, errors: 'invalidResetLink' });
+    await expect(kit.signIn(tokens.email, 'Hijack-2027!')).rejects.toThrow();
+    await expect(kit.signIn(tokens.email, 'Secret123')).resolves.toBeTruthy();
+  });
+
+  it.each(['access', 'reset'] as const)("confirms no address with the user's %s token", async (kind) => {
+    const tokens = await tokensOfEveryKind();
+    const reply = await kit.get(`Auth/confirmEmail?token=${tokens[kind]}`);
+    expect(reply.body).toMatchObject({ isSuccessful: false, errors: 'invalidEmailConfirmLink' });
+    expect((await kit.get('Auth/IsEmailApproved', tokens.access)).body.data).toBe(0);
+  });
+});
+
+describe('the mailed confirmation link in a browser', () => {
+  const BROWSER = { Accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8' };
+  const confirmLinks = (email: string) => kit.log.filter((l) => l.startsWith(`e-mail confirmation for ${email}`)).map((l) => /(http:\/\/\S+)$/.exec(l)![1]);
+  const open = async (link: string) => {
+    const response = await fetch(link, { headers: BROWSER });
+    return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+  };
+
+  it('gets a page that says the address is confirmed; after "Resend" the newest link confirms and an older one says so', async () => {
+    const email = `resend.${Math.random().toString(36).slice(2)}@quellory.test`;
+    const signUp = await kit.post<{ token: string }>('Auth/signUp', {
+      name: 'Rita', lastname: 'Resend', email, password: 'Secret123', languagePreference: 'en-us', deviceToken: null,
+    });
+    const token = signUp.body.data.token;
+    expect((await kit.get('Auth/sendconfirmmail', token)).body.data).toBe('checkEmailInbox');
+    const [older, newest] = confirmLinks(email);
+    expect(newest).not.toBe(older);
+
+    const confirmed = await open(newest);
+    expect(confirmed.status).toBe(200);
+    expect(confirmed.type).toMatch(/^text\/html/);
+    expect(confirmed.text).toContain('Your e-mail address is confirmed.');
+    expect((await kit.get('Auth/IsEmailApproved', token)).body.data).toBe(1);
+
+    const again = await open(older);
+    expect(again.status).toBe(200);
+    expect(again.text).toContain('This e-mail address was already confirmed.');
+  });
+
+  it('gets a page that says a link is not valid', async () => {
+    const page = await open(`${kit.standin.apiBase}Auth/confirmEmail?token=not-a-link`);
+    expect(page.status).toBe(400);
+    expect(page.type).toMatch(/^text\/html/);
+    expect(page.text).toContain('This confirmation link is not valid or has expired.');
+  });
+
+  it('confirms with the newest link when the older one was never opened', async () => {
+    const email = `newest.${Math.random().toString(36).slice(2)}@quellory.test`;
+    const signUp = await kit.post<{ token: string }>('Auth/signUp', {
+      name: 'Nina', lastname: 'Newest', email, password: 'Secret123', languagePreference: 'en-us', deviceToken: null,
+    });
+    await kit.get('Auth/sendconfirmmail', signUp.body.data.token);
+    await kit.get('Auth/sendconfirmmail', signUp.body.data.token);
+    const links = confirmLinks(email);
+    expect(links).toHaveLength(3);
+    expect((await open(links[2])).text).toContain('Your e-mail address is confirmed.');
   });
 });
 

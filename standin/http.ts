@@ -4,7 +4,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Envelope = { isSuccessful: boolean; data: unknown; errors: unknown };
-export type Answer = { status: number; body: Envelope & { message?: string } };
+/** An answer; `page` is what a browser that asks for HTML gets instead of the envelope. */
+export type Answer = { status: number; body: Envelope & { message?: string }; page?: string };
 
 export const ok = (data: unknown): Answer => ({ status: 200, body: { isSuccessful: true, data, errors: null } });
 
@@ -85,6 +86,11 @@ export class Query {
   }
 }
 
+/** Whether the caller asks for a page (a browser opening a link), not for the JSON envelope. */
+export function acceptsHtml(req: IncomingMessage): boolean {
+  return /\btext\/html\b/i.test(req.headers.accept ?? '');
+}
+
 /** Bearer token from "Authorization: Bearer x" (either case of "bearer"). */
 export function bearerToken(req: IncomingMessage): string | undefined {
   const header = req.headers.authorization;
@@ -94,6 +100,15 @@ export function bearerToken(req: IncomingMessage): string | undefined {
 }
 
 // --- reading values from bodies ------------------------------------------------------------
+
+/**
+ * Whether a value that is to be stored is longer than `limit` characters: such a request is
+ * refused whole rather than stored cut short.
+ */
+export function tooLong(value: unknown, limit: number): boolean {
+  const given = text(value);
+  return given !== undefined && given.length > limit;
+}
 
 export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -19,6 +19,14 @@ const NEGOTIATION_LIFETIME_MS = 30_000;
 export const MAX_FRAME_BYTES = 64 * 1024;
 /** Largest unfinished record a connection may hold while it waits for the separator. */
 export const MAX_BUFFERED_CHARS = 64 * 1024;
+/**
+ * Connections one token may hold at once: a token is one sign-in on one device, which has a tab
+ * or two and a connection being replaced. A further one ends the oldest, so a phone whose old
+ * socket died unseen still gets through.
+ */
+export const MAX_CONNECTIONS_PER_TOKEN = 4;
+/** Records one frame may carry: a client sends one or two at a time (the handshake, an invocation, a ping). */
+export const MAX_RECORDS_PER_FRAME = 32;
 /** Close code for a message too big to take (RFC 6455). */
 const MESSAGE_TOO_BIG = 1009;
 
@@ -96,6 +104,11 @@ export class ChatHub {
 
   private accept(ws: WebSocket, userId: number, token: string, connectionId: string): void {
     const connection: Connection = { ws, userId, token, connectionId, buffer: '', handshaken: false };
+    const sameToken = [...this.connections].filter((c) => c.token === token);
+    for (const oldest of sameToken.slice(0, Math.max(0, sameToken.length - MAX_CONNECTIONS_PER_TOKEN + 1))) {
+      this.closeWith(oldest, 'Connection replaced by a newer one of the same session.');
+      this.forget(oldest);
+    }
     this.connections.add(connection);
     ws.on('message', (data, isBinary) => {
       // Whatever a client sends, a fault stays with its own connection and never reaches the process.
@@ -129,6 +142,12 @@ export class ChatHub {
     if (connection.buffer.length > MAX_BUFFERED_CHARS) {
       connection.buffer = '';
       this.closeWith(connection, 'Message too big.', MESSAGE_TOO_BIG);
+      return;
+    }
+    if (records.length > MAX_RECORDS_PER_FRAME) {
+      // None of them is taken: a frame is refused whole, as one message too big.
+      connection.buffer = '';
+      this.closeWith(connection, 'Too many messages in one frame.', MESSAGE_TOO_BIG);
       return;
     }
     for (const record of records) {

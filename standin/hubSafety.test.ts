@@ -1,6 +1,8 @@
 import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { WebSocket } from 'ws';
 
+import { MAX_CONNECTIONS_PER_TOKEN, MAX_RECORDS_PER_FRAME } from './hub';
+import { MAX_MESSAGE_LENGTH } from './notify';
 import { ADA, BEN, Kit, PASSWORD, startKit } from './testkit';
 
 const RS = '\u001e';
@@ -124,6 +126,94 @@ describe('hub memory', () => {
     expect(await socket.closed).toBe(1009);
     expect(JSON.parse(socket.received.pop()!.replace(RS, ''))).toEqual({ type: 7, error: 'Message too big.' });
     await expectServiceWell();
+  });
+});
+
+/** A new user of its own, so that nothing else holds or counts its connections. */
+async function freshUser(): Promise<{ token: string; userId: number }> {
+  const email = `hub.${Math.random().toString(36).slice(2)}@quellory.test`;
+  const reply = await kit.post<{ token: string; UserID: string }>('Auth/signUp', {
+    name: 'Hugo', lastname: 'Hub', email, password: PASSWORD, languagePreference: 'en-us', deviceToken: null,
+  });
+  return { token: reply.body.data.token, userId: Number(reply.body.data.UserID) };
+}
+
+const connectionsOf = async (userId: number) =>
+  (await kit.control<{ userId: number }[]>('GET', 'hub-connections')).filter((c) => c.userId === userId).length;
+
+describe('who may open a socket', () => {
+  /** The status of the upgrade: 101 when the socket opened. */
+  function upgradeStatus(token: string, origin: string): Promise<number> {
+    const ws = new WebSocket(`${kit.standin.hubUrl.replace(/^http/, 'ws')}?access_token=${encodeURIComponent(token)}`, { origin });
+    sockets.push(ws);
+    return new Promise((resolve) => {
+      ws.on('open', () => resolve(101));
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('error', () => resolve(0));
+    });
+  }
+
+  it.each([
+    ['another site', 'https://evil.example', 403],
+    ['a sandboxed page', 'null', 403],
+    ['loopback on https', 'https://localhost:8081', 403],
+    ['the web app on another port of this machine', 'http://127.0.0.1:8220', 101],
+    ['the dev server on localhost', 'http://localhost:8081', 101],
+  ])('answers the upgrade of %s (%s) with %i, as it answers a REST write', async (_name, origin, status) => {
+    const { token, userId } = await freshUser();
+    expect(await upgradeStatus(token, origin)).toBe(status);
+    if (status !== 101) expect(await connectionsOf(userId)).toBe(0);
+  });
+});
+
+describe('what one token and one frame may hold', () => {
+  it('keeps a few connections per token: a further one ends the oldest', async () => {
+    const { token, userId } = await freshUser();
+    const opened: RawSocket[] = [];
+    for (let i = 0; i < MAX_CONNECTIONS_PER_TOKEN + 2; i++) opened.push(await handshaken(token));
+    expect(await Promise.all(opened.slice(0, 2).map((s) => s.closed))).toEqual([1000, 1000]);
+    expect(opened.slice(2).map((s) => s.ws.readyState)).toEqual(opened.slice(2).map(() => WebSocket.OPEN));
+    expect(await connectionsOf(userId)).toBe(MAX_CONNECTIONS_PER_TOKEN);
+    await expectServiceWell();
+  });
+
+  const invocation = (n: number) => `{"type":1,"invocationId":"${n}","target":"SendMessage","arguments":[${BEN.id},"batch ${n}"]}${RS}`;
+  const sentToBen = async (token: string) => (await kit.get<unknown[]>(`Message/Chat?UserID=${BEN.id}&page=1`, token)).body.data.length;
+
+  it('ends a connection that packs more messages into one frame than a client sends, and delivers none of them', async () => {
+    const { token } = await freshUser();
+    const socket = await handshaken(token);
+    socket.ws.send(Array.from({ length: MAX_RECORDS_PER_FRAME + 1 }, (_, n) => invocation(n)).join(''));
+    expect(await socket.closed).toBe(1009);
+    expect(await sentToBen(token)).toBe(0);
+    await expectServiceWell();
+  });
+
+  it.each([
+    ['as long as the chat box allows', MAX_MESSAGE_LENGTH, null, 1],
+    ['longer than the chat box allows', MAX_MESSAGE_LENGTH + 1, expect.any(String), 0],
+  ])('answers a message %s, and stores it only then', async (_name, length, error, stored) => {
+    const { token } = await freshUser();
+    const socket = await handshaken(token);
+    const answered = new Promise<Record<string, unknown>>((resolve) => socket.ws.on('message', (data) => {
+      const record = JSON.parse(data.toString().replace(RS, '')) as Record<string, unknown>;
+      if (record.type === 3) resolve(record);
+    }));
+    socket.ws.send(`{"type":1,"invocationId":"long","target":"SendMessage","arguments":[${BEN.id},"${'m'.repeat(length)}"]}${RS}`);
+    const answer = await answered;
+    expect(answer).toMatchObject({ type: 3, invocationId: 'long' });
+    expect(answer.error ?? null).toEqual(error);
+    expect(await sentToBen(token)).toBe(stored);
+  });
+
+  it('takes a frame of a few messages, each once', async () => {
+    const { token } = await freshUser();
+    const socket = await handshaken(token);
+    const completed = () => socket.received.join('').split('"type":3').length - 1;
+    const completions = new Promise<void>((resolve) => socket.ws.on('message', () => completed() >= 3 && resolve()));
+    socket.ws.send([1, 2, 3].map(invocation).join(''));
+    await completions;
+    expect(await sentToBen(token)).toBe(3);
   });
 });
 

@@ -8,7 +8,8 @@ import { startStandin, StandinOptions } from './server';
 
 const USAGE = `Usage: npx tsx standin/main.ts [options]
   --port <n>          port (default 5080, env STANDIN_PORT)
-  --host <h>          address to listen on (default 127.0.0.1, env STANDIN_HOST)
+  --host <h>          address to listen on (default 127.0.0.1, env STANDIN_HOST); requests must name it,
+                      loopback, a --cors host or the public address (STANDIN_PUBLIC_URL) as their Host
   --data <dir>        data folder (default .standin-data at the repo root, env STANDIN_DATA_DIR)
   --reset             wipe the data folder and seed it again
   --web-dir <dir>     also serve this web export folder (e.g. dist/)

@@ -1,6 +1,7 @@
 /**
  * Notifications created by what people do, and the stored chat messages that the hub delivers.
  */
+import { Input } from '../lib/inputLimits';
 import type { Db } from './db';
 import { nowText } from './format';
 import { absolute, EventRow, follows, fullName, getEvent, getUser, isParticipant, Site } from './records';
@@ -25,7 +26,8 @@ export function announceEvent(db: Db, event: EventRow): void {
   for (const { id } of followers) addNotification(db, id, '3', { actorId: event.creator_id, eventId: event.id });
 }
 
-export const MAX_MESSAGE_LENGTH = 1000;
+/** The chat box takes no more than this; a longer text comes from no user of the app. */
+export const MAX_MESSAGE_LENGTH = Input.maxMessage;
 
 /** Stores a chat message and tells the receiver; gives the new message's id. */
 export function storeMessage(db: Db, fromUserId: number, toUserId: number, text: string): number {
@@ -58,8 +60,8 @@ export function notificationRecord(db: Db, site: Site, row: NotificationRow) {
   const record: Record<string, unknown> = {
     notificationID: row.id,
     notificationTypeID: kind,
-    // 1: the notice offers following the person back.
-    userNotificationTypeID: row.kind === '1' && actor && !followedBack ? 1 : 0,
+    // 1: a follower's notice carries the follow box, which shows "followed" when the viewer already follows back.
+    userNotificationTypeID: row.kind === '1' && actor ? 1 : 0,
     title: null,
     photoURL: null,
     createdDate: row.created_at,

@@ -117,6 +117,21 @@ describe('following', () => {
     expect((await kit.get(paths.user.profile(DANA), ben)).body.data).toMatchObject({ isStarred: false });
   });
 
+  it('gives the notice of a follower who is already followed back the follow box, showing followed', async () => {
+    // Dana follows Ada, who then follows Dana: Dana's notice of it carries the box in the "followed" state.
+    const dana = await kit.signIn('dana@quellory.test');
+    const follows = async (token: string, userId: number) => (await kit.get<{ isStarred: boolean }>(paths.user.profile(userId), token)).body.data.isStarred;
+    if (!(await follows(dana, ADA.id))) await kit.post('Star/GiveStar', { toUserID: ADA.id }, dana);
+    if (await follows(ada, DANA)) await kit.post('Star/GiveStar', { toUserID: DANA }, ada);
+    expect((await kit.post('Star/GiveStar', { toUserID: DANA }, ada)).body.data).toBe('starSuccessfullyAdded');
+
+    const notices = (await kit.get<Notice[]>(paths.notification.getAll(), dana)).body.data;
+    expect(notices[0]).toMatchObject({
+      notificationTypeID: 1, userNotificationTypeID: 1,
+      user: { userID: String(ADA.id), fullName: 'Ada Demo', isFollowed: true },
+    });
+  });
+
   it('pages the followers and ends with isSuccessful false', async () => {
     const first = await kit.get<Summary[]>(paths.star.listTo(ADA.id, 1), ada);
     expect(first.body.data).toHaveLength(10);

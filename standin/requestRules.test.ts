@@ -199,7 +199,9 @@ describe('an address that cannot be read', () => {
       socket.on('error', () => undefined);
       socket.on('close', () => resolve(text));
     });
-    expect(answer).toMatch(/^HTTP\/1\.1 500 /);
+    // An address that names nothing here is not found: no failure and no stack in the log.
+    expect(answer).toMatch(/^HTTP\/1\.1 404 /);
+    expect(kit.log.filter((line) => line.startsWith('failure'))).toEqual([]);
     expect((await kit.get('Auth/isExistEmail?Email=x%40y.test')).status).toBe(200);
   });
 });

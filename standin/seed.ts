@@ -37,9 +37,13 @@ const ELIF = 5;
 const FARID = 6;
 const VEGA = 15;
 
+type Place = { address: string; postCode: string; city: string; latitude: number; longitude: number };
+
 type EventSeed = {
   creator: number; title: string; day: number; days?: number; start: string; end: string;
   max?: number; hobbies: string[]; secret?: boolean; status?: number; participants?: number[];
+  /** An event at a place rather than online. */
+  place?: Place;
 };
 
 /** Named events the tests and demos rely on; the feed is filled up with generated ones. */
@@ -58,6 +62,20 @@ const EVENTS: EventSeed[] = [
   { creator: CEM, title: 'Past Photo Walk', day: -3, start: '10:00', end: '12:00', hobbies: ['digitalPhotography'], participants: [ADA, BEN] },
   { creator: ADA, title: "Ada's Book Circle", day: -10, start: '18:00', end: '19:30', hobbies: ['reading'], participants: [CEM] },
   { creator: VEGA, title: 'Spring Tennis Open', day: -40, start: '09:00', end: '17:00', hobbies: ['tennis'], participants: [ADA] },
+];
+
+/**
+ * Events at a place, so that the map picture, the map and directions have something to show.
+ * Nobody of the demo users runs or takes part in them, and they are older than every other event,
+ * so the lists the demo users see first stay as they are; the feed shows online events only.
+ */
+const PLACE_EVENTS: EventSeed[] = [
+  { creator: 7, title: 'Lakeside Swim Meet', day: 4, start: '08:00', end: '10:00', hobbies: ['swimming'], participants: [9, 10],
+    place: { address: 'Wannseebadweg 25, Berlin', postCode: '14129', city: 'berlin', latitude: 52.43891, longitude: 13.17904 } },
+  { creator: 8, title: 'Windsurf Taster on the Bay', day: 10, start: '11:00', end: '15:00', max: 12, hobbies: ['windSurfing'],
+    place: { address: 'Avenida Marginal 7, Cascais', postCode: '2750-642', city: 'cascais', latitude: 38.69789, longitude: -9.42147 } },
+  { creator: 9, title: 'Old Town Photo Shoot', day: 15, start: '00:00', end: '23:59', hobbies: ['groupPhotoShoots'], participants: [11],
+    place: { address: 'Kordon Boyu 12, Izmir', postCode: '35220', city: 'izmir', latitude: 38.42372, longitude: 27.14283 } },
 ];
 
 const FILLER_HOBBIES = ['rock', 'jogging', 'fitness', 'languageExchange', 'brunch', 'techno', 'basketball', 'marketing', 'ballet', 'fortnite', 'history', 'climbing', 'permaculture', 'philanthropy', 'cycling', 'creativeWriting', 'seo', 'pop'];
@@ -102,8 +120,8 @@ export function seed(db: Db, options: SeedOptions): void {
 
     // Events: the named ones, then online fillers on the following days so the feed has pages.
     const addEvent = db.prepare(`INSERT INTO events (creator_id, title, description, photo_url, type, start_date, end_date, start_time,
-      end_time, max_participant, is_secret, online_url, open_address, status, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      end_time, max_participant, is_secret, is_online, online_url, open_address, post_code, city, latitude, longitude, status, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const addEventHobby = db.prepare('INSERT INTO event_hobbies (event_id, hobby_id) VALUES (?, ?)');
     const join = db.prepare('INSERT INTO participants (event_id, user_id, joined_at) VALUES (?, ?, ?)');
     const fillers: EventSeed[] = Array.from({ length: 22 }, (_, i) => {
@@ -115,19 +133,26 @@ export function seed(db: Db, options: SeedOptions): void {
       };
     });
     const eventIds = new Map<string, number>();
-    [...EVENTS, ...fillers].forEach((e, index) => {
+    const online = [...EVENTS, ...fillers];
+    const addSeededEvent = (e: EventSeed, index: number, createdAt: string) => {
       const startDay = addDays(today, e.day);
-      const id = Number(addEvent.run(e.creator, e.title, `${e.title}: an online get-together. Bring questions and good mood.`,
+      const where = e.place
+        ? [0, null, e.place.address, e.place.postCode, e.place.city, e.place.latitude, e.place.longitude]
+        : [1, `https://meet.quellory.test/room-${index + 1}`, 'Online', '', 'online', null, null];
+      const description = e.place ? `${e.title}: meet us at ${e.place.address}.` : `${e.title}: an online get-together. Bring questions and good mood.`;
+      const id = Number(addEvent.run(e.creator, e.title, description,
         `/static/img/event/app/event-cover-${index + 1}.png`, tagForHobby(e.hobbies[0]), isoDay(startDay),
         isoDay(addDays(startDay, e.days ?? 0)), e.start, e.end, e.max ?? 0, e.secret ? 1 : 0,
-        `https://meet.quellory.test/room-${index + 1}`, 'Online', e.status ?? 1, minutesAgo(60 * (24 * 20 - index), now)).lastInsertRowid);
+        ...where, e.status ?? 1, createdAt).lastInsertRowid);
       eventIds.set(e.title, id);
       for (const name of e.hobbies) {
         const hid = hobbyId(name);
         if (hid) addEventHobby.run(id, hid);
       }
       (e.participants ?? []).forEach((userId, k) => join.run(id, userId, minutesAgo(60 * (k + 1), now)));
-    });
+    };
+    online.forEach((e, index) => addSeededEvent(e, index, minutesAgo(60 * (24 * 20 - index), now)));
+    PLACE_EVENTS.forEach((e, k) => addSeededEvent(e, online.length + k, minutesAgo(60 * 24 * (25 + k), now)));
 
     const addComment = db.prepare('INSERT INTO comments (event_id, user_id, message, rating, created_at) VALUES (?, ?, ?, 0, ?)');
     const meetup = eventIds.get('Community Meetup')!;

@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { authRoutes } from './api/auth';
 import type { Ctx, Route, Services, UploadedFile } from './api/context';
@@ -13,7 +14,7 @@ import { eventRoutes } from './api/events';
 import { peopleRoutes } from './api/people';
 import { Db, isSeeded, openDatabase, userIdForToken, wipe } from './db';
 import { ChatHub } from './hub';
-import { Answer, bearerToken, codes, hasBody, HttpError, mediaType, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
+import { acceptsHtml, Answer, bearerToken, codes, hasBody, HttpError, mediaType, parseJson, Query, readBody, sendBytes, sendJson, unauthorized } from './http';
 import { pictureFor } from './images';
 import { parseMultipart, storeUpload, UPLOAD_NAME } from './multipart';
 import { drawMap } from './png';
@@ -76,13 +77,60 @@ const ROUTES = new Map<string, Route>();
 for (const route of [...authRoutes, ...eventRoutes, ...peopleRoutes]) ROUTES.set(`${route.method} ${route.path.toLowerCase()}`, route);
 const KNOWN_PATHS = new Set([...ROUTES.values()].map((r) => r.path.toLowerCase()));
 
-/** The request's address, read once per request; undefined when it is not a readable path. */
+/**
+ * The request's address, read once per request as a path on this host; undefined when it is not
+ * a readable path. Read against a fixed origin, "//x" stays the path "//x" instead of naming a host.
+ */
 function readUrl(req: IncomingMessage): URL | undefined {
+  const target = req.url ?? '';
+  if (!target.startsWith('/')) return undefined;
   try {
-    return new URL(req.url ?? '/', 'http://standin.invalid');
+    return new URL(`http://standin.invalid${target}`);
   } catch {
     return undefined;
   }
+}
+
+/** What the log says of a request's address: the path only (queries carry tokens), and not all of a long one. */
+function shownPath(url: URL | undefined): string {
+  if (!url) return '<unreadable address>';
+  return url.pathname.length > 200 ? `${url.pathname.slice(0, 200)}…` : url.pathname;
+}
+
+/** Names a page on this machine reaches the stand-in by; a page whose own name was made to point here is not answered. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The host name of a Host header or an origin, in lower case, without the port; undefined when unreadable. */
+function hostName(authority: string): string | undefined {
+  try {
+    return new URL(`http://${authority}`).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The names the stand-in answers as: loopback, the address it listens on, its public address and the named origins. */
+function servedNames(options: StandinOptions): Set<string> {
+  const names = new Set(LOOPBACK_NAMES);
+  const listen = options.host ?? '127.0.0.1';
+  const add = (name: string | undefined) => name && names.add(name);
+  if (listen === '0.0.0.0' || listen === '::') {
+    // Listening on every address: the machine's own addresses are names it listens as.
+    for (const entries of Object.values(os.networkInterfaces())) {
+      for (const entry of entries ?? []) add(hostName(entry.family === 'IPv6' ? `[${entry.address.split('%')[0]}]` : entry.address));
+    }
+  } else add(hostName(listen.includes(':') ? `[${listen}]` : listen));
+  for (const origin of options.corsOrigins ?? []) add(hostName(origin.replace(/^[a-z]+:\/\//i, '')));
+  if (options.publicUrl) add(hostName(options.publicUrl.replace(/^[a-z]+:\/\//i, '').split('/')[0]));
+  return names;
+}
+
+/** Whether the Host header names this stand-in; a request without one (HTTP/1.0) comes from no browser page. */
+function isServedHost(req: IncomingMessage, names: ReadonlySet<string>): boolean {
+  const host = req.headers.host;
+  if (host === undefined) return true;
+  const name = hostName(host);
+  return name !== undefined && names.has(name);
 }
 
 const HEALTH_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>Health information</title></head>'
@@ -98,6 +146,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     options.notice?.(line);
   };
   const extraOrigins = new Set(options.corsOrigins ?? []);
+  const hostNames = servedNames(options);
   const demoPassword = options.demoPassword ?? 'Quellory123!';
   let faults: Faults = { ...NO_FAULTS };
   const lastResetTokens = new Map<string, string>();
@@ -180,8 +229,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     // Callers are noted only for the recent requests that test control shows.
     if (userId && options.testControl) callers.set(req, userId);
     if (route.auth && !userId) {
-      await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
-      sendJson(res, 401, unauthorized().body);
+      // Refused before a byte of the body is read: the connection closes, so a caller without a
+      // token cannot make the stand-in take in megabytes.
+      sendJson(res, 401, unauthorized().body, CLOSE);
       return;
     }
     // A page may post a form or plain text to any site without a preflight: bodies are taken only as JSON (or multipart).
@@ -204,7 +254,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const ctx: Ctx = { db, site, query: new Query(url.searchParams), body, userId: userId ?? 0, token, files, services };
     const answer: Answer = route.handler(ctx);
-    sendJson(res, answer.status, answer.body);
+    // A link opened from a mail reaches a browser, which is answered with a page instead of the envelope.
+    if (answer.page && acceptsHtml(req)) sendBytes(res, answer.status, 'text/html; charset=utf-8', answer.page);
+    else sendJson(res, answer.status, answer.body);
   }
 
   function testControl(req: IncomingMessage, res: ServerResponse, url: URL, body: Record<string, unknown>): void {
@@ -243,9 +295,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, parsed: URL | undefined): Promise<void> {
-    // An address that could not be read fails here, as a failure of this request.
-    const url = parsed ?? new URL(req.url ?? '/', 'http://standin.invalid');
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const allowedOrigin = cors(req, res);
     if (req.method === 'OPTIONS') {
       if (!allowedOrigin) {
@@ -334,14 +384,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const started = Date.now();
     const url = readUrl(req);
     res.on('finish', () => {
-      // Only the path: queries can carry tokens (hub sockets from browsers).
-      const pathname = url?.pathname ?? (req.url ?? '/').split('?')[0];
+      const pathname = shownPath(url);
       log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
       if (options.testControl && !pathname.startsWith('/__test/')) {
         recentRequests.push({ method: req.method ?? '', path: pathname, status: res.statusCode, userId: callers.get(req) ?? null });
         if (recentRequests.length > RECENT_LIMIT) recentRequests.splice(0, recentRequests.length - RECENT_LIMIT);
       }
     });
+    // An unreadable address or a name this stand-in does not answer as ends this request only.
+    if (!url) {
+      sendJson(res, 400, { isSuccessful: false, data: null, errors: codes('BadRequest'), message: 'The address cannot be read' }, CLOSE);
+      return;
+    }
+    if (!isServedHost(req, hostNames)) {
+      sendJson(res, 421, { isSuccessful: false, data: null, errors: codes('HostNotAllowed'), message: 'This host name is not served here' }, CLOSE);
+      return;
+    }
     handle(req, res, url).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) logAndTell(`failure: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
@@ -352,12 +410,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://standin.invalid');
-    if (url.pathname !== '/hubs/chat') {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      return;
+    // Whatever the upgrade carries, its failure ends this socket only, and the log gets no token.
+    socket.on('error', () => socket.destroy());
+    const url = readUrl(req);
+    const refuse = (status: string) => {
+      log(`UPGRADE ${shownPath(url)} ${status.split(' ')[0]}`);
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    };
+    if (!url) return refuse('400 Bad Request');
+    if (!isServedHost(req, hostNames)) return refuse('421 Misdirected Request');
+    if (url.pathname !== '/hubs/chat') return refuse('404 Not Found');
+    // The same rule as for REST writes: a page of another origin does not get a socket.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isAllowedOrigin(origin, extraOrigins)) return refuse('403 Forbidden');
+    try {
+      hub.upgrade(req, socket, head, url);
+    } catch (error) {
+      logAndTell(`hub: refused an upgrade after a failure: ${error instanceof Error ? error.message : String(error)}`);
+      if (socket.writable) refuse('400 Bad Request');
+      else socket.destroy();
     }
-    hub.upgrade(req, socket, head, url);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -374,7 +446,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let webUrl: string | undefined;
   if (options.webDir && options.webPort !== undefined) {
     const root = path.resolve(options.webDir);
-    webServer = http.createServer((req, res) => serveStatic(root, req, res));
+    webServer = http.createServer((req, res) => {
+      // A file that cannot be read fails this request, never the process.
+      try {
+        serveStatic(root, req, res);
+      } catch {
+        if (!res.headersSent) res.writeHead(500).end();
+        else res.end();
+      }
+    });
     await new Promise<void>((resolve, reject) => {
       webServer!.once('error', reject);
       webServer!.listen(options.webPort, host, () => resolve());

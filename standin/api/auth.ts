@@ -1,12 +1,16 @@
 import { hashPassword, issueToken, revokeToken, tokenDigest, userIdForToken, verifyPassword } from '../db';
 import { nowText } from '../format';
-import { codes, fail, ok, text } from '../http';
+import { Input } from '../../lib/inputLimits';
+import { codes, fail, ok, text, tooLong } from '../http';
 import { addNotification } from '../notify';
 import { absolute, getUser, UserRow } from '../records';
 import type { Ctx, Route } from './context';
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 const CONFIRM_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Natural sizes of what sign-up and sign-in store besides the form's texts. */
+export const DEVICE_TOKEN_LIMIT = 500;
+export const LANGUAGE_LIMIT = 10;
 const EMAIL = /^[^\s@<>()[\],;:"]+(\.[^\s@<>()[\],;:".]+)*@([^\s@<>()[\],;:".]+\.)+[^\s@<>()[\],;:".]{2,}$/;
 
 /** The service's password rule: the first failing code, or undefined when it passes. */
@@ -40,7 +44,8 @@ function signIn(ctx: Ctx) {
   if (!user) return fail(400, 'UserNotFound');
   if (!verifyPassword(password, user.password_hash)) return fail(400, 'IncorrectUsernameEmailOrPassword');
   const deviceToken = text(ctx.body.deviceToken);
-  if (deviceToken) ctx.db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(deviceToken.slice(0, 500), user.id);
+  if (tooLong(deviceToken, DEVICE_TOKEN_LIMIT)) return fail(400, codes('FillRequiredFields'));
+  if (deviceToken) ctx.db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(deviceToken, user.id);
   return ok(authUserRecord(ctx, user, issueToken(ctx.db, user.id, 'access')));
 }
 
@@ -58,18 +63,20 @@ function signUp(ctx: Ctx) {
   const email = (text(ctx.body.email) ?? '').trim();
   const password = text(ctx.body.password) ?? '';
   const problems: string[] = [];
-  if (!name || name.length > 50) problems.push('somethingWentWrong');
+  // The form's own limits: a last name of any length would swell every notice that names the user.
+  if (!name || name.length > Input.maxCharacter || lastname.length > Input.maxCharacter) problems.push('somethingWentWrong');
+  if (tooLong(ctx.body.deviceToken, DEVICE_TOKEN_LIMIT) || tooLong(ctx.body.languagePreference, LANGUAGE_LIMIT)) problems.push('somethingWentWrong');
   if (name.includes('@')) problems.push('nameCannotContain@Symbol');
   if (lastname.includes('@')) problems.push('lastNameCannotContain@Symbol');
-  if (!EMAIL.test(email.toLowerCase()) || email.length > 50) problems.push('checkEmailAddress');
+  if (!EMAIL.test(email.toLowerCase()) || email.length > Input.maxCharacter) problems.push('checkEmailAddress');
   else if (ctx.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) problems.push('DuplicateEmail');
   const passwordCode = passwordProblem(password);
   if (passwordCode) problems.push(passwordCode);
-  if (problems.length) return fail(400, problems);
+  if (problems.length) return fail(400, [...new Set(problems)]);
 
   const userId = Number(ctx.db.prepare(`INSERT INTO users (name, lastname, email, user_name, password_hash, email_confirmed, device_token,
     language, created_at) VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?)`).run(name, lastname, email, freeUserName(ctx, email), hashPassword(password),
-    text(ctx.body.deviceToken)?.slice(0, 500) ?? null, text(ctx.body.languagePreference)?.slice(0, 10) ?? 'en-us', nowText()).lastInsertRowid);
+    text(ctx.body.deviceToken) ?? null, text(ctx.body.languagePreference) ?? 'en-us', nowText()).lastInsertRowid);
   addNotification(ctx.db, userId, '4', { genericTitle: 'Welcome to Quellory! Find an event and join it.' });
   ctx.services.mailLink('confirm', email, issueToken(ctx.db, userId, 'confirm', CONFIRM_LIFETIME_MS));
   return ok(authUserRecord(ctx, getUser(ctx.db, userId)!, issueToken(ctx.db, userId, 'access')));
@@ -135,14 +142,27 @@ function sendConfirmMail(ctx: Ctx) {
   return ok('checkEmailInbox');
 }
 
-/** The address of the confirmation link; opened from the log, in a browser. */
+const confirmPage = (heading: string, line: string) => '<!doctype html><html><head><meta charset="utf-8">'
+  + `<meta name="viewport" content="width=device-width"><title>${heading}</title></head><body><h1>${heading}</h1><p>${line}</p></body></html>`;
+
+const CONFIRM_PAGES = {
+  confirmed: confirmPage('E-mail address confirmed', 'Your e-mail address is confirmed. You can go back to the app.'),
+  already: confirmPage('E-mail address confirmed', 'This e-mail address was already confirmed. You can go back to the app.'),
+  invalid: confirmPage('Link not valid', 'This confirmation link is not valid or has expired. Ask the app to send a new one.'),
+};
+
+/**
+ * The address of the confirmation link; opened from a mail, in a browser, which gets a page.
+ * Every link sent stays good until it expires, so the newest always confirms, and one opened
+ * after the address is confirmed says so rather than that it is broken.
+ */
 function confirmEmail(ctx: Ctx) {
   const token = ctx.query.get('token') ?? '';
   const userId = userIdForToken(ctx.db, token, 'confirm');
-  if (!userId) return fail(400, 'invalidEmailConfirmLink');
+  if (!userId) return { ...fail(400, 'invalidEmailConfirmLink'), page: CONFIRM_PAGES.invalid };
+  if (getUser(ctx.db, userId)!.email_confirmed) return { ...ok('emailAlreadyConfirmed'), page: CONFIRM_PAGES.already };
   ctx.db.prepare('UPDATE users SET email_confirmed = 1 WHERE id = ?').run(userId);
-  ctx.db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind = 'confirm'").run(userId);
-  return ok('emailConfirmed');
+  return { ...ok('emailConfirmed'), page: CONFIRM_PAGES.confirmed };
 }
 
 function isEmailApproved(ctx: Ctx) {

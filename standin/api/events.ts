@@ -1,5 +1,6 @@
 import { isoDay, nowText, parseDay, parseTime } from '../format';
-import { Answer, codes, fail, flag, id, ok, page, text } from '../http';
+import { Input } from '../../lib/inputLimits';
+import { Answer, codes, fail, flag, id, ok, page, text, tooLong } from '../http';
 import { addNotification, announceEvent } from '../notify';
 import {
   canSee, EventRow, eventDetails, eventRecords, getEvent, getUser, isOver, isParticipant, LIST_SELECT, pageListedEvents, pageRows, participantCount,
@@ -7,7 +8,10 @@ import {
 } from '../records';
 import type { Ctx, Route } from './context';
 
-const LIMITS = { title: 50, description: 1500, url: 1000, maxParticipant: 9999, comment: 500 };
+const LIMITS = {
+  title: Input.maxCharacter, description: Input.maxDescription, url: Input.maxURL, maxParticipant: 9999, comment: Input.maxComment,
+  openAddress: Input.maxOpenAddress, postCode: Input.maxPostCode,
+};
 
 
 /** A page of a list; an empty page ends the list: `isSuccessful` false. */
@@ -105,8 +109,11 @@ function createEvent(ctx: Ctx) {
     .filter((h): h is number => h !== undefined && Boolean(ctx.db.prepare('SELECT 1 FROM hobbies WHERE id = ?').get(h)));
   const fields = readEventFields(ctx.body);
   if (!title || title.length > LIMITS.title || !hobbyIds.length || typeof fields === 'string') return fail(400, codes('FillRequiredFields'));
+  if (tooLong(ctx.body.photoURL, LIMITS.url) || tooLong(ctx.body.openAddress, LIMITS.openAddress) || tooLong(ctx.body.postCode, LIMITS.postCode)) {
+    return fail(400, codes('FillRequiredFields'));
+  }
   const photo = text(ctx.body.photoURL);
-  const photoURL = photo && /^https?:\/\/\S+$/i.test(photo) && photo.length <= LIMITS.url ? photo : null;
+  const photoURL = photo && /^https?:\/\/\S+$/i.test(photo) ? photo : null;
   const firstHobby = ctx.db.prepare('SELECT name FROM hobbies WHERE id = ?').get(hobbyIds[0]) as { name: string };
   const eventId = ctx.db.transaction(() => {
     const newId = Number(ctx.db.prepare(`INSERT INTO events (creator_id, title, description, photo_url, type, start_date, end_date,
@@ -114,7 +121,7 @@ function createEvent(ctx: Ctx) {
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, 'online', 1, ?)`).run(ctx.userId, title, fields.description, photoURL,
       firstHobby.name[0].toUpperCase() + firstHobby.name.slice(1), fields.startDate, fields.endDate, fields.startTime, fields.endTime,
       fields.maxParticipant, fields.gender, fields.isAdult, flag(ctx.body.isSecret) ? 1 : 0, fields.onlineURL,
-      (text(ctx.body.openAddress) ?? '').slice(0, 250) || 'Online', (text(ctx.body.postCode) ?? '').slice(0, 10), nowText()).lastInsertRowid);
+      text(ctx.body.openAddress) || 'Online', text(ctx.body.postCode) ?? '', nowText()).lastInsertRowid);
     for (const hobbyId of new Set(hobbyIds)) ctx.db.prepare('INSERT INTO event_hobbies (event_id, hobby_id) VALUES (?, ?)').run(newId, hobbyId);
     return newId;
   })();
@@ -146,7 +153,10 @@ function deleteEvent(ctx: Ctx) {
 /** Stores a picture; with `eventID` of an own event it also becomes that event's cover. */
 function uploadCover(ctx: Ctx) {
   // The right comes first: a refused upload leaves nothing behind.
-  const eventId = id(ctx.query.get('eventID'));
+  const eventText = ctx.query.get('eventID');
+  const eventId = eventText ? id(eventText) : undefined;
+  // An id that cannot be read is a mistake of the caller, not an upload without an event.
+  if (eventText && !eventId) return fail(400, codes('FillRequiredFields'));
   const event = eventId ? getEvent(ctx.db, eventId) : undefined;
   if (eventId && (!event || event.creator_id !== ctx.userId)) return fail(403, codes('noAccessible'));
   const file = ctx.files.find((f) => f.fieldName === 'file');

@@ -1,5 +1,5 @@
 import { nowText, parseDay } from '../format';
-import { Answer, codes, fail, id, ok, page, text } from '../http';
+import { Answer, codes, fail, id, ok, page, text, tooLong } from '../http';
 import { addNotification, notificationRecord, notificationsFor } from '../notify';
 import { absolute, follows, fullName, getUser, pageSlice, Site, userSummary, UserRow } from '../records';
 import type { Ctx, Route } from './context';
@@ -166,12 +166,15 @@ function starList(direction: 'followers' | 'following') {
 
 // --- feedback ----------------------------------------------------------------------------
 
+/** A model name, a version or an address is a few dozen characters at most. */
+const DEVICE_FIELD_LIMIT = 100;
 const DEVICE_FIELDS = ['macAddress', 'ipAddress', 'deviceOS', 'internetConnectionType', 'phoneBrand', 'phoneModel', 'softwareVersionAndroid', 'appVersion'];
 
 function sendFeedback(ctx: Ctx) {
   const message = text(ctx.body.feedBackMessage) ?? '';
   if (message.length < 3 || message.length > 1500) return fail(400, codes('FillRequiredFields'));
-  const device = Object.fromEntries(DEVICE_FIELDS.map((field) => [field, text(ctx.body[field])?.slice(0, 100) ?? null]));
+  if (DEVICE_FIELDS.some((field) => tooLong(ctx.body[field], DEVICE_FIELD_LIMIT))) return fail(400, codes('FillRequiredFields'));
+  const device = Object.fromEntries(DEVICE_FIELDS.map((field) => [field, text(ctx.body[field]) ?? null]));
   ctx.db.prepare('INSERT INTO feedback (user_id, message, device, created_at) VALUES (?, ?, ?, ?)')
     .run(ctx.userId, message, JSON.stringify(device), nowText());
   return ok('feedbackSentSuccessfully');

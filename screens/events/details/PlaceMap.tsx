@@ -1,13 +1,15 @@
 // Loaded on Android and iOS: the event's place on a map view with the app's marker, and a
-// button that opens the phone's maps app there.
+// button that opens the phone's maps app there. An Android build without a maps key shows the
+// static map picture instead.
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { XButton } from '../../../components/XButton';
 import { getDirection } from '../../../lib/device';
+import { mapViewAvailable } from '../../../services/buildFeatures';
 import { Config, imageUrl } from '../../../services/config';
-import { Color, screenWidth } from '../../../theme';
+import { screenWidth } from '../../../theme';
+import { PlacePicture } from './PlacePicture';
 
 export interface PlaceMapProps {
   latitude?: number | null;
@@ -15,14 +17,11 @@ export interface PlaceMapProps {
   openAddress?: string | null;
 }
 
-export function PlaceMap({ latitude, longitude }: PlaceMapProps) {
-  // Until the copy has a place there is nothing to centre on.
-  if (!latitude || typeof longitude !== 'number') {
-    return (
-      <View style={local.waiting}>
-        <ActivityIndicator size="large" color={Color.primary} testID="map-loading" />
-      </View>
-    );
+export function PlaceMap(props: PlaceMapProps) {
+  const { latitude, longitude } = props;
+  // Until the copy has a place there is nothing to centre on: the picture's spinner stands.
+  if (!latitude || typeof longitude !== 'number' || !mapViewAvailable()) {
+    return <PlacePicture {...props} onDirections={getDirection} />;
   }
   return (
     <View style={local.body}>
@@ -48,5 +47,4 @@ const local = StyleSheet.create({
   map: { flex: 1 },
   pin: { width: 40, height: 40 },
   buttonRow: { alignItems: 'center', paddingVertical: 15 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
