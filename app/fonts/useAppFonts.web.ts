@@ -21,8 +21,9 @@ function load() {
 function loadInBackground() {
   if (requested) return;
   requested = true;
-  if (document.readyState === 'complete') whenIdle(load);
-  else window.addEventListener('load', () => whenIdle(load), { once: true });
+  const pageLoading = typeof document !== 'undefined' && document.readyState !== 'complete';
+  if (pageLoading) window.addEventListener('load', () => whenIdle(load), { once: true });
+  else whenIdle(load);
 }
 
 /** Always true: the first screen never waits for the faces. */
