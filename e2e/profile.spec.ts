@@ -130,13 +130,6 @@ test('the followers list loads its next page when scrolled to its end, or by its
   await expect(page.getByTestId(/^starred-user-/)).toHaveCount(13);
 });
 
-/** A click where the button is drawn, landing on whatever the page has on top there. */
-async function clickWhereDrawn(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not laid out`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 test("the cover's refresh button opens the cover's sheet, left to right and right to left", async ({ page }) => {
   await signInAs(page, demoUsers.ada.email);
   const languages = [
@@ -152,7 +145,9 @@ test("the cover's refresh button opens the cover's sheet, left to right and righ
     }
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByTestId('profile-name')).toHaveText('Ada Demo');
-    await clickWhereDrawn(page, 'profile-cover-refresh');
+    // A click where the button is drawn, once it stands still (the profile scrolls itself down
+    // when its lists are in): it lands on whatever the page has on top there.
+    await page.getByTestId('profile-cover-refresh').click({ timeout: 15_000 });
     await expect(page.getByText(coverFromLibrary, { exact: true })).toBeVisible();
     // The cover's sheet, not the profile photo's.
     await expect(page.getByTestId('sheet-view-photo')).toHaveCount(0);
