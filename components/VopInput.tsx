@@ -33,6 +33,9 @@ const VopInputField = forwardRef<VopInputHandle, VopInputProps>(function VopInpu
   { containerStyle, ...fieldProps },
   ref,
 ) {
+  // The kit draws the label as a text of its own, not tied to the field: the field is named by
+  // the text it shows, its label or else its placeholder.
+  const shownText = typeof fieldProps.label === 'string' ? fieldProps.label : fieldProps.placeholder;
   return (
     <View style={containerStyle}>
       <TextInput
@@ -43,6 +46,7 @@ const VopInputField = forwardRef<VopInputHandle, VopInputProps>(function VopInpu
         underlineColor={Color.grayText}
         selectionColor={Color.primary}
         theme={fieldTheme}
+        accessibilityLabel={shownText}
         {...fieldProps}
       />
     </View>

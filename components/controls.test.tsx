@@ -113,6 +113,15 @@ describe('VopInput', () => {
   });
 
   it.each([
+    ['its label', { label: 'E-mail', placeholder: 'name@example.org' }, 'E-mail'],
+    ['its placeholder without a label', { placeholder: 'Search...' }, 'Search...'],
+    ['a name given to it', { label: 'E-mail', accessibilityLabel: 'Work e-mail' }, 'Work e-mail'],
+  ])('is named for screen readers by %s', (_case, props, name) => {
+    render(<VopInput testID="field" value="" {...props} />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
+  });
+
+  it.each([
     ['secureTextEntry', { secureTextEntry: true }],
     ['editable', { editable: false }],
   ])('follows a change of %s at once, while the value stays the same', (name, change) => {

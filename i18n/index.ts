@@ -11,6 +11,7 @@ import { loadCatalogue, startCatalogues } from './catalogueLoader';
 import type { English } from './catalogues';
 import { allowsRTL, languageCode, MessageCatalogues, type MessageOptions } from './engine';
 import { readPhoneLocale } from './locale';
+import { showPageLanguage } from './pageLanguage';
 
 type KeysOf<T> = { [N in keyof T & string]: `${N}.${keyof T[N] & string}` }[keyof T & string];
 /** Every key of the English catalogue. */
@@ -58,18 +59,26 @@ export function loadLanguage(code: string): Promise<void> {
   return pending;
 }
 
+/** The page names the language its texts are in: where a language has no catalogue, English. */
+function markPage(): void {
+  const code = lookup.currentLocale;
+  showPageLanguage(lookup.has(code) ? code : 'en');
+}
+
 const phoneLocale = readPhoneLocale();
 export const isRTL = allowsRTL(phoneLocale);
 I18nManager.allowRTL(isRTL);
 const phoneLanguage = languageCode(phoneLocale);
 lookup.setLocale(phoneLanguage);
+markPage();
 
 /**
  * Resolves once the phone's language can be shown; at once where its catalogue is in the start
  * bundle. Should it fail to arrive, the texts are English (the lookup falls back key by key).
  */
-export const phoneLanguageReady: Promise<void> = loadLanguage(phoneLanguage).catch(() => {
+export const phoneLanguageReady: Promise<void> = loadLanguage(phoneLanguage).then(markPage, () => {
   if (lookup.currentLocale === phoneLanguage) lookup.setLocale('en');
+  markPage();
 });
 export const phoneLanguageLoaded = () => isLanguageLoaded(phoneLanguage);
 
@@ -84,6 +93,7 @@ export function currentLocale(): string {
 /** Changes the language and redraws the given component so its texts are looked up again. */
 export function switchLanguage(code: string, redraw?: () => void): void {
   lookup.setLocale(code);
+  markPage();
   I18nManager.forceRTL(false);
   redraw?.();
 }

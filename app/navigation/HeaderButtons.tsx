@@ -2,14 +2,28 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { strings } from '../../i18n';
 import { Color } from '../../theme';
 import { appNavigate } from './NavigationService';
 
 const logo = require('../../src/assets/image/logo.png');
 
-export function HeaderIconButton({ icon, size, onPress, testID }: { icon: 'calendar' | 'filter'; size: number; onPress: () => void; testID: string }) {
+export function HeaderIconButton({
+  icon,
+  size,
+  onPress,
+  testID,
+  label,
+}: {
+  icon: 'calendar' | 'filter';
+  size: number;
+  onPress: () => void;
+  testID: string;
+  /** What the button does, for screen readers: the glyph says nothing. */
+  label: string;
+}) {
   return (
-    <TouchableRipple borderless style={header.circle} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableRipple borderless style={header.circle} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <FontAwesome name={icon} size={size} color={Color.white} />
     </TouchableRipple>
   );
@@ -19,8 +33,8 @@ export function HeaderIconButton({ icon, size, onPress, testID }: { icon: 'calen
 export function DashboardHeaderRight({ modal }: { modal?: () => void }) {
   return (
     <View style={header.row}>
-      <HeaderIconButton icon="calendar" size={22} onPress={() => appNavigate('Calendar')} testID="header-calendar" />
-      <HeaderIconButton icon="filter" size={18} onPress={() => modal?.()} testID="header-filter" />
+      <HeaderIconButton icon="calendar" size={22} onPress={() => appNavigate('Calendar')} testID="header-calendar" label={strings('title.calendar')} />
+      <HeaderIconButton icon="filter" size={18} onPress={() => modal?.()} testID="header-filter" label={strings('text.filter')} />
     </View>
   );
 }

@@ -9,10 +9,12 @@ import { whenIdle } from '../../lib/whenIdle';
 import { Color } from '../../theme';
 import { preloadDeferredScreens } from './deferredScreens';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
-import { tabs } from './routes';
+import { tabs, tabTitleKey } from './routes';
+import { useShellProps } from './ShellPropsContext';
 import { stackComponent } from './stackComponents';
 import { tabBarVisible } from './stackOptions';
 import { TabIcon } from './TabIcon';
+import type { ShellProps } from './types';
 
 const Tabs = createBottomTabNavigator();
 
@@ -21,6 +23,8 @@ const Tabs = createBottomTabNavigator();
 const displayOrder = [...tabs].reverse();
 
 export default function MainTabs() {
+  // The tabs' names follow the language: a switch hands the shell a new lookup.
+  const { strings } = useShellProps();
   // Signed in: the code of the screens not opened yet comes in the background, once the feed's
   // first page is in and the browser has time to spare, so it never delays the feed's request.
   useEffect(() => {
@@ -35,7 +39,7 @@ export default function MainTabs() {
     };
   }, []);
   return (
-    <Tabs.Navigator initialRouteName="Dashboard" screenOptions={({ route }) => tabScreenOptions(route)}>
+    <Tabs.Navigator initialRouteName="Dashboard" screenOptions={({ route }) => tabScreenOptions(route, strings)}>
       {displayOrder.map((tab) => (
         <Tabs.Screen
           key={tab.name}
@@ -70,10 +74,14 @@ function hasOwnParams(params: object | undefined): boolean {
   return !!params && Object.keys(params).some((key) => !NESTED_TARGET_KEYS.has(key));
 }
 
-function tabScreenOptions(route: { name: string; params?: object; key: string }): BottomTabNavigationOptions {
+function tabScreenOptions(route: { name: string; params?: object; key: string }, strings: ShellProps['strings']): BottomTabNavigationOptions {
   const tabName = route.name as (typeof tabs)[number]['name'];
   const visible = tabBarVisible(route);
+  // The bar draws no labels and its icons are glyphs or a photo: the button is named by the
+  // title of the tab's root screen.
+  const titleKey = tabTitleKey(tabName);
   return {
+    tabBarAccessibilityLabel: titleKey ? strings(titleKey) : undefined,
     headerShown: false,
     lazy: true,
     tabBarShowLabel: false,

@@ -22,7 +22,10 @@ export type TitleStyle = 'minus25' | 'centred18' | 'movedRight';
 export type HeaderSpec = {
   /** No header at all. */
   hidden?: boolean;
-  /** A catalogue key, looked up again after each language switch. */
+  /**
+   * A catalogue key, looked up again after each language switch. Beside a hidden header or a
+   * logo it is not drawn, but still names the screen: the next screen's back button says it.
+   */
   titleKey?: MessageKey;
   titleStyle?: TitleStyle;
   /** Drop the stack's right-hand buttons. */
@@ -56,14 +59,19 @@ const keyTitle = (titleKey: MessageKey, titleStyle: TitleStyle = 'minus25'): Hea
 type LoadingFree = Exclude<RouteName, 'Loading'>;
 
 const table = {
-  SignIn: { stack: 'AuthStack', screen: 'SignInScreen', header: { hidden: true } },
-  ResetPassword: { stack: 'AuthStack', screen: 'ResetPasswordScreen', header: { hidden: true }, path: 'resetpassword/:token' },
-  SignUp: { stack: 'AuthStack', screen: 'SignUpScreen', header: { hidden: true } },
+  SignIn: { stack: 'AuthStack', screen: 'SignInScreen', header: { hidden: true, titleKey: 'auth.signIn' } },
+  ResetPassword: {
+    stack: 'AuthStack',
+    screen: 'ResetPasswordScreen',
+    header: { hidden: true, titleKey: 'auth.resetPassword' },
+    path: 'resetpassword/:token',
+  },
+  SignUp: { stack: 'AuthStack', screen: 'SignUpScreen', header: { hidden: true, titleKey: 'auth.signUp' } },
   Introduction: { stack: 'AuthStack', screen: 'IntroductionScreen', header: { hidden: true } },
-  ChooseCategories: { stack: 'AuthStack', screen: 'ChooseCategoriesScreen', header: { hidden: true } },
+  ChooseCategories: { stack: 'AuthStack', screen: 'ChooseCategoriesScreen', header: { hidden: true, titleKey: 'message.chooseHobbies' } },
   Terms: { stack: 'AuthStack', screen: 'TermsScreen', header: { titleKey: 'title.terms', titleStyle: 'minus25' } },
 
-  Dashboard: { stack: 'DashboardStack', screen: 'DashboardScreen', header: { logo: true, titleStyle: 'movedRight' } },
+  Dashboard: { stack: 'DashboardStack', screen: 'DashboardScreen', header: { logo: true, titleKey: 'text.onlineEvents', titleStyle: 'movedRight' } },
   EventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Dashboard' },
   DashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Dashboard' },
   DashboardDashboardEventDetails: { stack: 'DashboardStack', screen: 'EventDetailsScreen', header: fromScreen },
@@ -78,7 +86,7 @@ const table = {
   Calendar: { stack: 'DashboardStack', screen: 'CalendarScreen', header: fromScreen },
   DashboardStarredUsers: { stack: 'DashboardStack', screen: 'StarredUsersScreen', header: fromScreen },
 
-  Discover: { stack: 'DiscoverStack', screen: 'DiscoverScreen', header: { hidden: true }, stackPrefix: 'Discover' },
+  Discover: { stack: 'DiscoverStack', screen: 'DiscoverScreen', header: { hidden: true, titleKey: 'title.discover' }, stackPrefix: 'Discover' },
   DiscoverUser: { stack: 'DiscoverStack', screen: 'UserScreen', header: ownHeader, stackPrefix: 'Discover' },
   HobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader, stackPrefix: 'Discover' },
   DiscoverHobbySearch: { stack: 'DiscoverStack', screen: 'HobbySearchScreen', header: ownHeader, stackPrefix: 'Discover' },
@@ -91,7 +99,7 @@ const table = {
   NotificationUser: { stack: 'NotificationsStack', screen: 'UserScreen', header: ownHeader },
   NotificationEventDetails: { stack: 'NotificationsStack', screen: 'EventDetailsScreen', header: fromScreen },
 
-  Profile: { stack: 'ProfileStack', screen: 'ProfileScreen', header: { titleStyle: 'movedRight' } },
+  Profile: { stack: 'ProfileStack', screen: 'ProfileScreen', header: { titleKey: 'title.myProfile', titleStyle: 'movedRight' } },
   Settings: { stack: 'ProfileStack', screen: 'SettingsScreen', header: keyTitle('title.settings') },
   Questions: { stack: 'ProfileStack', screen: 'QuestionsScreen', header: keyTitle('title.questions') },
   ProfileEventDetails: { stack: 'ProfileStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Profile' },
@@ -124,6 +132,12 @@ export const tabs: { name: TabName; stack: StackName; root: RouteName }[] = [
   { name: 'Discover', stack: 'DiscoverStack', root: 'Discover' },
   { name: 'Dashboard', stack: 'DashboardStack', root: 'Dashboard' },
 ];
+
+/** What names a tab's button: the title of the tab's root screen. */
+export function tabTitleKey(tab: TabName): MessageKey | undefined {
+  const root = tabs.find((t) => t.name === tab)?.root;
+  return root && root !== 'Loading' ? routes[root].header.titleKey : undefined;
+}
 
 export function routesOfStack(stack: StackName): LoadingFree[] {
   return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].stack === stack);

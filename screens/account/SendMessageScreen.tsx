@@ -105,6 +105,8 @@ export default function SendMessageScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The chat draws its own header; the title names the screen for the next one's back button.
+      title: other.fullName,
       header: () => (
         <ChatHeader other={other} isCompany={Boolean(toUser.isCompany)} onBack={() => navigation.goBack()} onOpenProfile={openProfile} />
       ),

@@ -39,14 +39,16 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
   );
 
   useLayoutEffect(() => {
-    // Only a back button, drawn over the cover photo.
+    // Only a back button, drawn over the cover photo. The title is not drawn but names the
+    // screen for the back button of the next one.
     navigation.setOptions({
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-      headerTitle: '',
+      headerTitle: () => null,
+      title: user.fullName,
       headerRight: () => null,
     });
-  }, [navigation]);
+  }, [navigation, user.fullName]);
 
   if (!user.userID) {
     return profileFailed ? <LoadFailed onRetry={reload} style={local.failed} testID="user-profile-failed" /> : <Indicator />;
@@ -88,10 +90,24 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
                 </View>
               ) : null}
             </View>
-            <TouchableOpacity onPress={() => void giveStar()} style={local.icon} accessibilityRole="button" testID="user-star" hitSlop={8}>
+            <TouchableOpacity
+              onPress={() => void giveStar()}
+              style={local.icon}
+              accessibilityRole="button"
+              accessibilityLabel={strings('message.star')}
+              testID="user-star"
+              hitSlop={8}
+            >
               <FontAwesome name="star" size={22} color={user.isStarred ? Color.primary : Color.dark} />
             </TouchableOpacity>
-            <TouchableOpacity onPress={openChat} style={local.icon} accessibilityRole="button" testID="user-send" hitSlop={8}>
+            <TouchableOpacity
+              onPress={openChat}
+              style={local.icon}
+              accessibilityRole="button"
+              accessibilityLabel={strings('message.sendMessage')}
+              testID="user-send"
+              hitSlop={8}
+            >
               <FontAwesome name="send" size={20} color={Color.dark} />
             </TouchableOpacity>
           </View>

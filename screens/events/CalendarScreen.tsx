@@ -7,6 +7,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { currentLocale } from '../../i18n';
 import { EventListSmall } from '../../components/EventListSmall';
 import { Indicator } from '../../components/Indicator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 import { firstDayOfWeek, localeTable, type AgendaEntry } from './calendar/agendaData';
@@ -29,7 +30,7 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
   const { width } = useWindowDimensions();
   const languageKey = strings('system.language');
   registerLocale(languageKey);
-  const { loading, markedEvents, agendaItems } = useAgendaEvents();
+  const { loading, loadFailed, reload, markedEvents, agendaItems } = useAgendaEvents();
   // The screen names itself, so the title follows a change of language.
   useLayoutEffect(() => {
     navigation.setOptions({ title: strings('title.calendar') });
@@ -45,6 +46,7 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
   );
 
   if (loading) return <Indicator />;
+  if (loadFailed) return <LoadFailed onRetry={reload} style={agenda.failed} testID="calendar-failed" />;
 
   // A new language draws the agenda anew: its months, days and rows keep the texts they were
   // first drawn with, also when the screen was already open during a switch. (The locale key
@@ -66,6 +68,7 @@ const agenda = StyleSheet.create({
   // Clear of the screen's edge on either side of the day column: the row follows the page's
   // direction, and right to left the entry's far side is the left edge.
   entry: { flex: 1, marginHorizontal: 10, marginTop: 17 },
+  failed: { flex: 1 },
   emptyDay: { padding: 20, color: Color.dark },
   freeDay: { alignItems: 'center', marginTop: 30 },
   freeDayText: { fontWeight: 'bold', marginTop: 10, textAlign: 'center', color: Color.dark },

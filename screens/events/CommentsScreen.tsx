@@ -12,9 +12,15 @@ import { CommentList } from '../../components/CommentList';
 import type { Id } from '../../services/records';
 import { Color } from '../../theme';
 
-function FeedbackButton() {
+function FeedbackButton({ label }: { label: string }) {
   return (
-    <Pressable onPress={() => appNavigate('SendFeedBack')} accessibilityRole="button" testID="comments-feedback" style={local.feedback}>
+    <Pressable
+      onPress={() => appNavigate('SendFeedBack')}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="comments-feedback"
+      style={local.feedback}
+    >
       <FontAwesome name="bug" size={24} color={Color.white} />
     </Pressable>
   );
@@ -24,7 +30,7 @@ export default function CommentsScreen({ navigation, route, strings }: AppScreen
   const [eventID, setEventID] = useState<Id | ''>('');
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: strings('title.comments'), headerRight: () => <FeedbackButton /> });
+    navigation.setOptions({ title: strings('title.comments'), headerRight: () => <FeedbackButton label={strings('title.sendFeedBack')} /> });
   }, [navigation, strings]);
 
   useEffect(() => {

@@ -205,7 +205,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
                     {strings('text.participants')}
                     {copy.maxParticipants ? ` (${copy.maxParticipants})` : ''}
                   </Text>
-                  <Pressable onPress={showAttendees} accessibilityRole="button" testID="event-attendees">
+                  <Pressable onPress={showAttendees} accessibilityRole="button" accessibilityLabel={strings('text.attendees')} testID="event-attendees">
                     <CircleUsers data={photos} count={Number(copy.participantCount) || 0} />
                   </Pressable>
                 </View>

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall } from '../../components/EventListSmall';
 import { Indicator } from '../../components/Indicator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NoMoreData } from '../../components/NoMoreData';
+import { NotFound } from '../../components/NotFound';
 import { Color } from '../../theme';
 import { HobbyChip } from './hobby/HobbyChip';
 import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';
@@ -13,18 +15,20 @@ import { useHobbyEvents } from './hobby/useHobbyEvents';
 
 type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch' | 'ProfileHobbySearch';
 
-export default function HobbySearchScreen({ navigation, route }: AppScreenProps<HobbyRoutes>) {
+export default function HobbySearchScreen({ navigation, route, strings }: AppScreenProps<HobbyRoutes>) {
   const hobby = route.params?.hobby;
-  const { events, loading, isDataEnd, listProps } = useHobbyEvents(hobby);
+  const { events, loading, isDataEnd, failed, retry, listProps } = useHobbyEvents(hobby);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTintColor: Color.dark,
       headerTitleAlign: 'left',
       headerTitle: () => <HobbyHeaderSearch />,
+      // Not drawn (the search box stands there): names the screen for the next one's back button.
+      title: hobby ? strings(`categories.${hobby.name}` as never) : undefined,
       headerRight: () => null,
     });
-  }, [navigation]);
+  }, [navigation, hobby, strings]);
 
   return (
     <ScrollView style={hobbyScreen.screen} {...listProps} testID="hobby-events">
@@ -34,7 +38,15 @@ export default function HobbySearchScreen({ navigation, route }: AppScreenProps<
           <EventListSmall content={event} isRadius />
         </View>
       ))}
-      {isDataEnd ? <NoMoreData /> : loading ? <Indicator style={hobbyScreen.spinner} /> : null}
+      {isDataEnd ? (
+        <NoMoreData />
+      ) : loading ? (
+        <Indicator style={hobbyScreen.spinner} />
+      ) : failed && events.length === 0 ? (
+        <NotFound onRetry={() => void retry()} testID="hobby-events-failed" />
+      ) : failed ? (
+        <LoadFailed onRetry={() => void retry()} testID="hobby-events-failed" />
+      ) : null}
     </ScrollView>
   );
 }

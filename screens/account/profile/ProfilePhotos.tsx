@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '../../../i18n';
 import { Color } from '../../../theme';
 
 export const COVER_HEIGHT = 200;
@@ -9,9 +10,9 @@ const PHOTO_SIZE = 110;
 const REFRESH_SIZE = 28;
 
 /** A small round button over a photo's corner, to pick a new photo. */
-function RefreshButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+function RefreshButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
   return (
-    <TouchableOpacity style={local.refresh} onPress={onPress} accessibilityRole="button" testID={testID} hitSlop={10}>
+    <TouchableOpacity style={local.refresh} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={10}>
       <FontAwesome name="refresh" size={14} color={Color.white} />
     </TouchableOpacity>
   );
@@ -42,17 +43,29 @@ export function ProfilePhotos({
 }) {
   return (
     <View>
-      <TouchableOpacity activeOpacity={0.9} onPress={onCoverPress} testID="profile-cover" accessibilityRole="imagebutton">
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onCoverPress}
+        testID="profile-cover"
+        accessibilityRole="button"
+        accessibilityLabel={strings('text.viewPhoto')}
+      >
         <Image source={{ uri: cover }} style={local.cover} testID="profile-cover-image" />
       </TouchableOpacity>
       <View style={local.photoRow}>
         <View style={local.photoBox}>
-          <TouchableOpacity activeOpacity={0.9} onPress={onPhotoPress} testID="profile-photo" accessibilityRole="imagebutton">
+          <TouchableOpacity
+            activeOpacity={0.9}
+            onPress={onPhotoPress}
+            testID="profile-photo"
+            accessibilityRole="button"
+            accessibilityLabel={strings('text.viewPhoto')}
+          >
             <Image source={{ uri: photo }} style={local.photo} testID="profile-photo-image" />
           </TouchableOpacity>
           {onPhotoRefresh ? (
             <View style={local.photoRefresh}>
-              <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" />
+              <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" label={strings('title.uploadNewProfilePhoto')} />
             </View>
           ) : null}
         </View>
@@ -63,7 +76,7 @@ export function ProfilePhotos({
           scrolled itself down by 50); after them, so that nothing is drawn (or pressed) above it. */}
       {onCoverRefresh ? (
         <View style={local.coverRefresh}>
-          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" />
+          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" label={strings('title.uploadNewCoverPhoto')} />
         </View>
       ) : null}
     </View>

@@ -21,6 +21,7 @@ export function SwitchRow({ icon, label, value, onToggle, testID }: {
         <Text style={local.label}>{label}</Text>
       </Pressable>
       <Switch
+        accessibilityLabel={label}
         value={value}
         onValueChange={onToggle}
         trackColor={{ true: Color.primarySelection, false: Color.gray60 }}
