@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { Problem } from '../services/requests';
-import { LOG_ALL, LOG_FAILURES, noAnswerText, reportProblem, type ProblemPolicy } from './requestFailure';
+import type { Problem, Result } from '../services/requests';
+import { LOG_ALL, LOG_FAILURES, noAnswerText, onOutcome, reportProblem, type ProblemPolicy } from './requestFailure';
 
 const offline: Problem = { kind: 'offline' };
 const timeout: Problem = { kind: 'timeout' };
@@ -50,5 +50,23 @@ describe('noAnswerText', () => {
     [unreadable, timeOut[1]],
   ])('%o reads %s', (problem, text) => {
     expect(noAnswerText(problem)).toBe(text);
+  });
+});
+
+describe('onOutcome', () => {
+  const handlers = {
+    onSuccess: (data: string) => `success ${data}`,
+    onRefused: (refusal: { errors: unknown }) => `refused ${JSON.stringify(refusal.errors)}`,
+    onProblem: (problem: Problem) => `problem ${problem.kind}`,
+  };
+
+  it.each<[string, Result<string>, string]>([
+    ['the data of a success', { ok: true, data: 'saved' }, 'success saved'],
+    ['a refusal with its codes', { ok: false, problem: refused }, 'refused [{"code":"noMoreData"}]'],
+    ['offline', { ok: false, problem: offline }, 'problem offline'],
+    ['a time-out', { ok: false, problem: timeout }, 'problem timeout'],
+    ['an unreadable answer', { ok: false, problem: unreadable }, 'problem unreadable'],
+  ])('hands %s to its own handler', (_case, result, handled) => {
+    expect(onOutcome(result, handlers)).toBe(handled);
   });
 });

@@ -10,6 +10,26 @@ import { strings } from '../i18n';
 import { noAnswerMessage, problemText, resultRecord, type Problem, type Result } from '../services/requests';
 import type { ErrorsRecord } from '../services/records';
 
+/** The service answered that it did not do what was asked. */
+export type Refusal = Extract<Problem, { kind: 'refused' }>;
+
+/** What a caller does with each of the three ways a request can end. */
+export interface OutcomeHandlers<T, R> {
+  /** The service did it. */
+  onSuccess: (data: T) => R;
+  /** The service answered that it did not. */
+  onRefused: (refusal: Refusal) => R;
+  /** No usable answer came. */
+  onProblem: (problem: Exclude<Problem, Refusal>) => R;
+}
+
+/** Hands a result to the handler of the way it ended, so that no caller reads a problem's kind itself. */
+export function onOutcome<T, R>(result: Result<T>, handlers: OutcomeHandlers<T, R>): R {
+  if (result.ok) return handlers.onSuccess(result.data);
+  if (result.problem.kind === 'refused') return handlers.onRefused(result.problem);
+  return handlers.onProblem(result.problem);
+}
+
 export interface ProblemPolicy {
   /** What a problem without any answer does: the network or time-out alert (the default), or a log line. */
   noAnswer?: 'alert' | 'log';

@@ -9,8 +9,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Problem, Result } from '../../services/requests';
 import type { ErrorsRecord } from '../../services/records';
-import { formOutcome, SAVE, type ProblemPolicy } from '../requestFailure';
-import type { Refusal } from './useLoad';
+import { formOutcome, onOutcome, SAVE, type ProblemPolicy, type Refusal } from '../requestFailure';
 import { useMounted } from './useMounted';
 
 /** What a send returns to keep the form waiting: it has moved on (to another screen) and must not be pressed again. */
@@ -71,9 +70,11 @@ export function useGuardedSubmit() {
           const kept = await handlers.onAnswer?.(record);
           if (kept === KEEP_WAITING) return kept;
         }
-        if (result.ok) return handlers.onSuccess?.(result.data);
-        if (result.problem.kind === 'refused') return handlers.onRefused?.(result.problem);
-        return handlers.onProblem?.(result.problem);
+        return onOutcome<T, Step>(result, {
+          onSuccess: (data) => handlers.onSuccess?.(data),
+          onRefused: (refusal) => handlers.onRefused?.(refusal),
+          onProblem: (problem) => handlers.onProblem?.(problem),
+        });
       }),
     [mounted, run],
   );

@@ -7,11 +7,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Problem, Result } from '../../services/requests';
-import { LOG_ALL, reportProblem, type ProblemPolicy } from '../requestFailure';
+import type { Result } from '../../services/requests';
+import { LOG_ALL, reportProblem, type ProblemPolicy, type Refusal } from '../requestFailure';
 import { useMounted } from './useMounted';
 
-export type Refusal = Extract<Problem, { kind: 'refused' }>;
+export type { Refusal };
 
 export interface LoadOptions<T> {
   /** Starts the log line of a failure ("[own events] load failed"). */

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../../i18n';
 import { validateEmail } from '../../../lib/validators';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { checkEmail } from '../../../services/requests';
 
 export const EMAIL_CHECK_DELAY_MS = 500;
@@ -38,20 +38,20 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
         report.current({ kind: 'notAnAddress' });
         return;
       }
-      void checkEmail(text).then((result) => {
-        // A check that fails changes nothing: the address stays unconfirmed until one answers.
-        if (!result.ok && result.problem.kind !== 'refused') {
-          reportProblem(result.problem, 'signUp: e-mail check failed', LOG_ALL);
-          return;
-        }
-        if (current.current !== text) return;
-        // A refused check says nothing about the address: like a failed one it changes nothing.
-        if (!result.ok) {
-          console.warn('signUp: e-mail check refused');
-          return;
-        }
-        report.current({ kind: 'answered', message: strings(`message.${result.data}`), taken: result.data === 'emailAlreadyExist' });
-      });
+      void checkEmail(text).then((result) =>
+        onOutcome(result, {
+          onSuccess: (code) => {
+            if (current.current !== text) return;
+            report.current({ kind: 'answered', message: strings(`message.${code}`), taken: code === 'emailAlreadyExist' });
+          },
+          // A refused check says nothing about the address: like a failed one it changes nothing.
+          onRefused: () => {
+            if (current.current === text) console.warn('signUp: e-mail check refused');
+          },
+          // A check that fails changes nothing: the address stays unconfirmed until one answers.
+          onProblem: (problem) => reportProblem(problem, 'signUp: e-mail check failed', LOG_ALL),
+        }),
+      );
     }, EMAIL_CHECK_DELAY_MS);
   }, []);
 }

@@ -11,6 +11,7 @@ import { preloadEntryScreens, preloadFeedScreen } from '../../../app/navigation/
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { onOutcome } from '../../../lib/requestFailure';
 import { signIn } from '../../../services/requests';
 import type { SignInRequest } from '../../../services/records';
 import { hasMessages, validateSignIn, type FieldErrors, type SignInField } from './rules';
@@ -69,25 +70,32 @@ export function useSignIn() {
       // feed opens, so that the feed is drawn (and its header buttons work) at once.
       const feedCode = preloadFeedScreen();
       const result = await signIn(form);
-      const answered = result.ok || result.problem.kind === 'refused';
-      if (!answered) {
-        show(failureText(result.problem));
-      } else if (isBanned.current >= MAX_FAILED_ANSWERS) {
+      // Once suspended, an answer of either kind only shows the notice.
+      const suspended = () => {
+        if (isBanned.current < MAX_FAILED_ANSWERS) return false;
         show(strings('message.banned'));
-      } else if (result.ok) {
-        const stored = await storeAuthUser(result.data, Boolean(result.data.emailConfirmed)).catch((error: unknown) => {
-          console.warn('signIn: the signed-in user could not be stored', failureKind(error));
-          return undefined;
-        });
-        if (stored) {
-          await feedCode;
-          appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });
-        }
-        else show(strings('message.somethingWentWrong'));
-      } else if (result.problem.kind === 'refused') {
-        show(messageCodesText(result.problem.errors));
-        isBanned.current = Math.min(MAX_FAILED_ANSWERS, isBanned.current + 1);
-      }
+        return true;
+      };
+      await onOutcome(result, {
+        onSuccess: async (data) => {
+          if (suspended()) return;
+          const stored = await storeAuthUser(data, Boolean(data.emailConfirmed)).catch((error: unknown) => {
+            console.warn('signIn: the signed-in user could not be stored', failureKind(error));
+            return undefined;
+          });
+          if (stored) {
+            await feedCode;
+            appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });
+          }
+          else show(strings('message.somethingWentWrong'));
+        },
+        onRefused: async (refusal) => {
+          if (suspended()) return;
+          show(messageCodesText(refusal.errors));
+          isBanned.current = Math.min(MAX_FAILED_ANSWERS, isBanned.current + 1);
+        },
+        onProblem: async (problem) => show(failureText(problem)),
+      });
     });
   }, [busy, run]);
 

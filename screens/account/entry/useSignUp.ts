@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { signUp } from '../../../services/requests';
-import type { ApiResponse, SignUpRequest } from '../../../services/records';
+import type { ApiResponse, AuthUserRecord, SignUpRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateSignUp, type FieldErrors, type SignUpField, type SignUpForm } from './rules';
 import { failureText, messageCodeLines } from './serviceTexts';
@@ -87,31 +87,31 @@ export function useSignUp(onRegistered: () => void) {
       languagePreference: 'en-us',
       deviceToken: form.deviceToken ?? null,
     };
-    await run(async () => {
-      const result = await signUp(body);
-      if (result.ok) {
-        // A new address is never confirmed yet, whatever the answer says.
-        const stored = await storeAuthUser(result.data, false).then(
-          () => true,
-          (error: unknown) => {
-            console.warn('signUp: the new user could not be stored', failureKind(error));
-            return false;
-          },
-        );
-        if (stored) {
-          registered.current();
-          // Once the screen has been left for the hobbies it keeps its spinner.
-          return KEEP_WAITING;
-        }
-        showAlert(strings('message.errorText'), strings('message.somethingWentWrong'));
-      } else if (result.problem.kind === 'refused') {
-        showAlert(strings('message.errorText'), refusalText(result.problem.answer));
-      } else {
-        reportProblem(result.problem, 'signUp: registration failed', LOG_ALL);
-        showAlert(strings('message.errorText'), failureText(result.problem));
-      }
-      return undefined;
-    });
+    await run(async () =>
+      onOutcome<AuthUserRecord, Promise<typeof KEEP_WAITING | void>>(await signUp(body), {
+        onSuccess: async (data) => {
+          // A new address is never confirmed yet, whatever the answer says.
+          const stored = await storeAuthUser(data, false).then(
+            () => true,
+            (error: unknown) => {
+              console.warn('signUp: the new user could not be stored', failureKind(error));
+              return false;
+            },
+          );
+          if (stored) {
+            registered.current();
+            // Once the screen has been left for the hobbies it keeps its spinner.
+            return KEEP_WAITING;
+          }
+          showAlert(strings('message.errorText'), strings('message.somethingWentWrong'));
+        },
+        onRefused: async (refusal) => showAlert(strings('message.errorText'), refusalText(refusal.answer)),
+        onProblem: async (problem) => {
+          reportProblem(problem, 'signUp: registration failed', LOG_ALL);
+          showAlert(strings('message.errorText'), failureText(problem));
+        },
+      }),
+    );
   }, [busy, run]);
 
   return { user, errors, loginTry, loading: waiting, emailExist, checkEmail, setField, onSubmit };

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { useLoad } from '../../../lib/hooks/useLoad';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { giveStar as requestStar, loadProfile } from '../../../services/requests';
 import type { Id, ProfileRecord } from '../../../services/records';
 import { useProfileLoads } from './useProfileLoads';
@@ -59,14 +59,17 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
       if (change !== 0) setScores((previous) => ({ ...previous, followers: Math.max(0, Number(previous.followers) + change) }));
     };
     set(!before);
-    const result = await requestStar(id);
-    if (result.ok) {
-      set(result.data);
-      return;
-    }
-    if (result.problem.kind === 'refused') console.warn('[user profile] star refused', JSON.stringify(result.problem.errors ?? null));
-    else reportProblem(result.problem, '[user profile] star request failed', LOG_ALL);
-    set(before);
+    onOutcome(await requestStar(id), {
+      onSuccess: set,
+      onRefused: (refusal) => {
+        console.warn('[user profile] star refused', JSON.stringify(refusal.errors ?? null));
+        set(before);
+      },
+      onProblem: (problem) => {
+        reportProblem(problem, '[user profile] star request failed', LOG_ALL);
+        set(before);
+      },
+    });
   }, [id, mounted, setScores]);
 
   return { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo: profile.reload, reload: profile.reload, giveStar };

@@ -11,7 +11,7 @@ import { useCallback, useRef, useState } from 'react';
 import { markFeedPageSettled } from '../../../lib/firstFeedPage';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, LOG_FAILURES, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
+import { LOG_ALL, LOG_FAILURES, alertNoAnswer, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { loadEventPage, type TokenHolder } from '../../../services/requests';
 import type { AppDay, EventListQuery, EventRecord } from '../../../services/records';
 
@@ -58,17 +58,19 @@ export function useEventFeed(user: TokenHolder | undefined) {
     const inFilter = filtered.current;
     const result = await loadEventPage(page, feedQuery(filterRef.current), userRef.current);
     markFeedPageSettled();
-    if (result.ok) return { kind: 'rows', rows: result.data };
-    if (result.problem.kind === 'refused') {
+    return onOutcome<EventRecord[], PageStep<EventRecord>>(result, {
+      onSuccess: (rows) => ({ kind: 'rows', rows }),
       // A refused first filtered page ends the list and still replaces the feed, with nothing.
-      return inFilter && page === 1 ? { kind: 'end', rows: [] } : { kind: 'end' };
-    }
-    // Without an answer the network alert says so. An empty feed also gets the error view: where
-    // pulling does nothing (the browser), its retry is the only way on.
-    const alerted = alertNoAnswer(result.problem);
-    if (!alerted) reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
-    if (mounted.current && (!alerted || shownCount.current === 0)) setHasError(true);
-    return { kind: 'failed' };
+      onRefused: () => (inFilter && page === 1 ? { kind: 'end', rows: [] } : { kind: 'end' }),
+      onProblem: (problem) => {
+        // Without an answer the network alert says so. An empty feed also gets the error view:
+        // where pulling does nothing (the browser), its retry is the only way on.
+        const alerted = alertNoAnswer(problem);
+        if (!alerted) reportProblem(problem, '[feed] page could not be loaded', LOG_ALL);
+        if (mounted.current && (!alerted || shownCount.current === 0)) setHasError(true);
+        return { kind: 'failed' };
+      },
+    });
   }, [mounted]);
 
   const paged = usePagedList<EventRecord>({

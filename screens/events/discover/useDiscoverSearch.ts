@@ -10,7 +10,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { formOutcome, LOG_FAILURES } from '../../../lib/requestFailure';
 import { loadEventPage, searchEvents, searchPeople, type Result } from '../../../services/requests';
 import type { EventRecord, EventSearchRecord, UserSummaryRecord } from '../../../services/records';
 
@@ -70,8 +70,8 @@ export function useDiscoverSearch() {
   /** The end of a tab's request: its rows, or the failure when no usable answer came. */
   const answerTab = useCallback(
     (tab: SearchTab, seq: number, result: Result<unknown[]>, logLine: string) => {
-      const answered = result.ok || result.problem.kind === 'refused';
-      if (!result.ok && !answered) reportProblem(result.problem, logLine, LOG_ALL);
+      // A refusal is an answer too (an empty list); anything else is logged and fails the tab.
+      const answered = formOutcome(result, logLine, LOG_FAILURES) !== undefined;
       // An answer to a keyword that is no longer the one asked for never fills the list.
       if (!mounted.current || seq !== requestSeq.current[tab]) return;
       if (answered) fillTab(tab, rowsOf(result));
