@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { StarredListType } from '../../../app/navigation/params';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { LOG_FAILURES, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { loadStarredPage } from '../../../services/requests';
 import type { Id, UserSummaryRecord } from '../../../services/records';
 
@@ -15,12 +15,19 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
 
   const fetchPage = useCallback(
     async (page: number): Promise<PageStep<UserSummaryRecord>> => {
-      const result = await loadStarredPage(type, userID, page);
-      if (result.ok) return { kind: 'rows', rows: result.data };
-      if (result.problem.kind === 'refused' && page > 1) return { kind: 'end' };
-      reportProblem(result.problem, '[starred users] load failed', LOG_FAILURES);
-      setHasError(true);
-      return { kind: 'failed' };
+      const failed = (): PageStep<UserSummaryRecord> => {
+        setHasError(true);
+        return { kind: 'failed' };
+      };
+      return onOutcome<UserSummaryRecord[], PageStep<UserSummaryRecord>>(await loadStarredPage(type, userID, page), {
+        onSuccess: (rows) => ({ kind: 'rows', rows }),
+        // A refused later page is the end of the list; a refused first page finds no such user.
+        onRefused: () => (page > 1 ? { kind: 'end' } : failed()),
+        onProblem: (problem) => {
+          reportProblem(problem, '[starred users] load failed', LOG_FAILURES);
+          return failed();
+        },
+      });
     },
     [type, userID],
   );
