@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 
 import { Config } from '../services/config';
 import { NavigationService } from './navigation/NavigationService';
-import type { NavigationRequest } from './navigation/params';
+import type { NavigationRequest, RouteName } from './navigation/params';
 import { linkParamNames, links } from './navigation/routes';
 
 type LinkMatch = { params: Record<string, string>; query: Record<string, string> };
@@ -21,7 +21,7 @@ export type DeepLinkScheme = { name: string; routes: LinkRoute[] };
 
 // A parameter the link's query leaves out is handed over empty (a reset link without a token).
 const openLinkedRoute =
-  (routeName: string, paramNames: string[]) =>
+  (routeName: RouteName, paramNames: string[]) =>
   ({ query }: LinkMatch): (() => void) =>
   () =>
     NavigationService.navigate({
