@@ -93,8 +93,11 @@ describe('CommentList writing', () => {
   it('sends nothing for one character and puts a sent comment first with the user name and photo', async () => {
     renderList({ eventID: meetup, addNewOnBottom: true });
     await screen.findByText('Looking forward to it! (12)');
-    type('x');
-    await pressSend();
+    // One emoji is one character, though it takes two UTF-16 units.
+    for (const one of ['x', '👍']) {
+      type(one);
+      await pressSend();
+    }
     expect(session.sentTo('Comment/Add')).toHaveLength(0);
     type('Hi');
     await act(async () => fireEvent(field(), 'submitEditing'));
@@ -136,6 +139,18 @@ describe('CommentList writing', () => {
       await session.setFaults({});
     }
     expect(field().props.value).toBe('On my way, and more');
+    expect(session.sentTo('Comment/Add')).toHaveLength(1);
+  });
+
+  it('posts one comment for two taps within one act', async () => {
+    renderList({ eventID: quiet, addNewOnTop: true });
+    await screen.findByPlaceholderText('Type a message');
+    type('Only once');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-send'));
+      fireEvent.press(screen.getByTestId('comment-send'));
+    });
+    await waitFor(() => expect(field().props.value).toBe(''));
     expect(session.sentTo('Comment/Add')).toHaveLength(1);
   });
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n';
-import { Color, styles } from '../theme';
-import { IconButton } from './IconButton';
+import { styles } from '../theme';
+import { RetryButton } from './RetryButton';
 
 export interface LoadFailedProps {
   /** Loads again; the retry glyph is left out when there is nothing to call. */
@@ -20,16 +20,7 @@ export function LoadFailed({ onRetry, style, testID = 'load-failed' }: LoadFaile
   return (
     <View style={[local.box, style]} testID={testID}>
       <Text style={[styles.errorText, local.text]}>{strings('message.somethingWentWrong')}</Text>
-      {onRetry ? (
-        <IconButton
-          icon="repeat"
-          bgColor="transparent"
-          iconColor={Color.dark}
-          onPress={onRetry}
-          accessibilityLabel="repeat"
-          testID={`${testID}-retry`}
-        />
-      ) : null}
+      {onRetry ? <RetryButton onPress={onRetry} testID={`${testID}-retry`} /> : null}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
 import { strings } from '../i18n';
-import { useMounted } from '../lib/hooks/useMounted';
+import { useGuardedSubmit } from '../lib/hooks/useGuardedSubmit';
 import { Config } from '../services/config';
 import type { NotificationRecord } from '../services/records';
-import { LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { LOG_FAILURES } from '../lib/requestFailure';
 import { giveStar, joinOrLeave } from '../services/requests';
 import { Color } from '../theme';
 import { DateBox } from './DateBox';
@@ -53,45 +53,20 @@ export function badgeDay(startDate: string | null | undefined): string {
   return day;
 }
 
-/**
- * The busy flag of a box. The ref answers at once, so a second tap that lands before the
- * spinner is drawn cannot send the request twice.
- */
-function useBusy(): [boolean, () => boolean, () => void] {
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const start = () => {
-    if (busyNow.current) return false;
-    busyNow.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    busyNow.current = false;
-    setBusy(false);
-  };
-  return [busy, start, end];
-}
-
 const BOX_BUTTON_WIDTH = '48%';
 
 /** Join or cancel an event someone created, or open its details. */
 export function Event({ content }: { content: EventPart }) {
   const [joined, setJoined] = useState(Boolean(content.isJoined));
-  const [busy, startBusy, endBusy] = useBusy();
-  const mounted = useMounted();
+  // Every outcome ends the wait, so the button never stays spinning after a failure.
+  const { waiting: busy, submit } = useGuardedSubmit();
 
-  const joinLeave = async () => {
-    if (!startBusy()) return;
-    const result = await joinOrLeave(content.eventID);
-    if (result.ok) {
-      if (mounted.current) setJoined(result.data === 'joined');
-    } else {
-      reportProblem(result.problem, '[notifications] joining failed', LOG_FAILURES);
-    }
-    // Every outcome ends the wait, so the button never stays spinning after a failure.
-    if (mounted.current) endBusy();
-  };
+  const joinLeave = () =>
+    submit(() => joinOrLeave(content.eventID), {
+      logLine: '[notifications] joining failed',
+      policy: LOG_FAILURES,
+      onSuccess: (outcome) => setJoined(outcome === 'joined'),
+    });
 
   const details = () =>
     NavigationService.navigate({
@@ -128,19 +103,14 @@ export function Event({ content }: { content: EventPart }) {
 /** Follow back someone who followed the user. */
 export function User({ content }: { content: UserPart }) {
   const [followed, setFollowed] = useState(Boolean(content.isFollowed));
-  const [busy, startBusy, endBusy] = useBusy();
-  const mounted = useMounted();
+  const { waiting: busy, submit } = useGuardedSubmit();
 
-  const follow = async () => {
-    if (!startBusy()) return;
-    const result = await giveStar(content.toUserID);
-    if (result.ok) {
-      if (mounted.current) setFollowed(result.data);
-    } else {
-      reportProblem(result.problem, '[notifications] following failed', LOG_FAILURES);
-    }
-    if (mounted.current) endBusy();
-  };
+  const follow = () =>
+    submit(() => giveStar(content.toUserID), {
+      logLine: '[notifications] following failed',
+      policy: LOG_FAILURES,
+      onSuccess: (isFollowed) => setFollowed(isFollowed),
+    });
 
   return (
     <View style={local.box}>

@@ -2,14 +2,14 @@
  * The comment list's data: the event's comments, loaded once per display, and posting a new
  * one. A comment the service took is shown at the top at once.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../i18n';
-import { useMounted } from '../lib/hooks/useMounted';
-import { useReload } from '../lib/hooks/useReload';
+import { useGuardedSubmit } from '../lib/hooks/useGuardedSubmit';
+import { useLoad } from '../lib/hooks/useLoad';
 import { errorCode } from '../lib/text';
 import type { ApiResponse, CommentRecord, Id } from '../services/records';
-import { LOG_FAILURES, reportProblem } from '../lib/requestFailure';
+import { LOG_FAILURES } from '../lib/requestFailure';
 import { addComment, loadComments, noAnswerMessage } from '../services/requests';
 import type { StoredUserRecord } from '../services/userStore';
 
@@ -27,61 +27,61 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   const [sendErrors, setSendErrors] = useState<string[]>([]);
   // The list request ended without an answer: the box to write in stays, with the failure and
   // a way to load the list again in place of the spinner.
-  // A ref, not state: a second tap that lands before a redraw must not post the comment twice.
-  const sending = useRef(false);
-  const mounted = useMounted();
-  const { attempt, loadFailed, reload, shownAnswer } = useReload(mounted);
+  // A second tap that lands before a redraw must not post the comment twice.
+  const { busy, submit } = useGuardedSubmit();
   const userRef = useRef(user);
   userRef.current = user;
   const loadErrorRef = useRef(loadError);
   loadErrorRef.current = loadError;
 
-  useEffect(() => {
-    void loadComments(eventID, userRef.current).then((result) => {
-      if (!shownAnswer(result, '[comments] loading failed')) return;
-      if (result.ok) setComments(result.data);
-      else if (result.problem.kind === 'refused') setLoadError(result.problem.errors ?? 'unknown');
-    });
-    // Loaded once per display (and again on a retry); the user record only supplies the token.
-  }, [eventID, attempt, shownAnswer]);
+  // Loaded once per display (and again on a retry); the user record only supplies the token.
+  const load = useCallback(() => loadComments(eventID, userRef.current), [eventID]);
+  const list = useLoad(load, {
+    logLine: '[comments] loading failed',
+    // The service's refusal is the list's own text; the box to write in stays either way.
+    whenRefused: (refusal) => {
+      setLoadError(refusal.errors ?? 'unknown');
+      return undefined;
+    },
+    onData: (data) => {
+      if (data) setComments(data);
+    },
+  });
 
   /** Posts `text`; on success the comment is shown at the top. */
   const post = useCallback(
     async (text: string): Promise<PostOutcome> => {
-      if (sending.current || text.length < minLength) return 'kept';
+      // Characters as a person counts them: an emoji is one, not two.
+      if (busy() || [...text].length < minLength) return 'kept';
       const current = userRef.current;
-      sending.current = true;
+      let outcome: PostOutcome = 'kept';
       setSendErrors([]);
-      try {
-        const result = await addComment({ eventID, commentMessage: text, rating: 0 }, current);
-        if (!result.ok) reportProblem(result.problem, '[comments] sending failed', LOG_FAILURES);
-        if (!mounted.current) return 'kept';
-        if (!result.ok) {
-          const { problem } = result;
-          // The text stays so that nothing typed is lost; the service says why it refused.
-          if (problem.kind === 'refused') setSendErrors(messagesOf(errorCode({ errors: problem.errors })));
-          else {
-            const message = noAnswerMessage(problem);
-            if (message) setSendErrors([strings(`error.${message}`)]);
-          }
-          return 'kept';
-        }
-        const shown: CommentRecord = {
-          userFullName: `${current?.name ?? ''} ${current?.lastname ?? ''}`,
-          userID: current?.userID ?? '',
-          commentMessage: text,
-          photoURL: current?.profilePhoto,
-          rating: 0,
-        };
-        setComments((list) => [shown, ...(loadErrorRef.current !== undefined ? [] : (list ?? []))]);
-        setLoadError(undefined);
-        return 'posted';
-      } finally {
-        sending.current = false;
-      }
+      await submit(() => addComment({ eventID, commentMessage: text, rating: 0 }, current), {
+        logLine: '[comments] sending failed',
+        // The box says what went wrong under the text, which stays so that nothing typed is lost.
+        policy: LOG_FAILURES,
+        onRefused: (refusal) => setSendErrors(messagesOf(errorCode({ errors: refusal.errors }))),
+        onProblem: (problem) => {
+          const message = noAnswerMessage(problem);
+          if (message) setSendErrors([strings(`error.${message}`)]);
+        },
+        onSuccess: () => {
+          const shown: CommentRecord = {
+            userFullName: `${current?.name ?? ''} ${current?.lastname ?? ''}`,
+            userID: current?.userID ?? '',
+            commentMessage: text,
+            photoURL: current?.profilePhoto,
+            rating: 0,
+          };
+          setComments((list) => [shown, ...(loadErrorRef.current !== undefined ? [] : (list ?? []))]);
+          setLoadError(undefined);
+          outcome = 'posted';
+        },
+      });
+      return outcome;
     },
-    [eventID, minLength, mounted],
+    [busy, eventID, minLength, submit],
   );
 
-  return { comments, loadError, loadFailed, reload, sendErrors, post };
+  return { comments, loadError, loadFailed: list.failed, reload: list.reload, sendErrors, post };
 }

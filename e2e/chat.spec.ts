@@ -1,7 +1,9 @@
 import { expect, test, type Browser } from '@playwright/test';
 
 import { connectPeer } from './chatHub';
-import { demoUserRecord, demoUsers, expectHubConnected, openChat, signInAs, standinApi, standinControl, webUrl } from './helpers';
+import {
+  demoUserRecord, demoUsers, expectHubConnected, expectPageHubConnected, openChat, signInAs, standinApi, standinControl, webUrl,
+} from './helpers';
 
 async function newPage(browser: Browser, height = 860) {
   const context = await browser.newContext({ viewport: { width: 412, height } });
@@ -81,8 +83,8 @@ test('Ben on another screen sees the new-message snackbar, and its action opens 
   await signInAs(b.page, demoUsers.ben.email);
   await expectHubConnected(demoUsers.ben.userID);
   await openChat(a.page, demoUsers.ada.email, demoUsers.ada.userID, demoUsers.ben.fullName);
-  // Room for the shell to take up the hub connection that was just put into the store.
-  await b.page.waitForTimeout(5_500);
+  // Ben's page listens for messages once its hub connection is up and stored.
+  await expectPageHubConnected(b.page);
   await b.page.getByTestId('tab-Notifications').click();
 
   await a.page.getByTestId('chat-input').fill('Are you coming tonight?');

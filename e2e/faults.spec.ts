@@ -6,7 +6,7 @@
  */
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { byTestId, DEMO_PASSWORD, demoUsers, signInAs, standinApi, standinControl } from './helpers';
+import { byTestId, collectDialogs, DEMO_PASSWORD, demoUsers, signInAs, standinApi, standinControl } from './helpers';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 const NO_CONNECTION = 'Please check your internet connection';
@@ -42,16 +42,6 @@ async function goOffline(context: BrowserContext) {
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('screens-preloaded').length)).toBeGreaterThan(0);
   }
   await context.setOffline(true);
-}
-
-/** Every browser dialog the app opens (its alerts), accepted and kept in order. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
 
 test.beforeEach(async () => {

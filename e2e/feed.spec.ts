@@ -5,7 +5,9 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { byTestId, demoUserRecord, demoUsers, scrollList, scrollUntil, signInAs, standinApi, standinControl } from './helpers';
+import {
+  byTestId, demoUserRecord, demoUsers, expectRequestsStay, scrollList, scrollOnce, scrollUntil, signInAs, standinApi, standinControl,
+} from './helpers';
 
 test.beforeEach(async () => {
   await standinControl.reset();
@@ -76,7 +78,10 @@ test('pages the feed to its end, one page per scroll to the bottom', async ({ pa
   await expect(page.getByText('You have seen everything!')).toBeVisible();
   // Every page once, in order, and the one past the end that said so.
   expect(sent.map((r) => r.page)).toEqual(Array.from({ length: pages + 1 }, (_v, i) => String(i + 1)));
-  await scrollList(page, 'feed-list', 'end');
+  // Nothing more once the feed has ended: the stand-in's log is watched for NOTHING_MORE_WITHIN_MS (2 s).
+  await standinControl.clearRequests();
+  await scrollOnce(page, 'feed-list', 'end');
+  await expectRequestsStay('Event/getAllEvents', 0);
   expect(sent).toHaveLength(pages + 1);
 });
 

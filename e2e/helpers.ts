@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
+import { HUB_CONNECTED_MARK } from '../services/hubConnectedMark';
 import type { AuthUserRecord } from '../services/records';
 import { toStoredUser } from '../services/storedUserRecord';
 import { placeStoredUser, type StoredUser } from './storedUser';
@@ -73,10 +74,13 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
   return ((await response.json()) as Envelope<T>).data;
 }
 
-export type Faults = { latencyMs?: number; share500?: number; share401?: number; shareNonJson?: number };
+export type Faults = { latencyMs?: number; share500?: number; share401?: number; shareNonJson?: number; refuseDeletes?: boolean };
 
 export const standinControl = {
-  /** Switches faults on for every REST answer (and hub negotiation); `{}` switches them off. */
+  /**
+   * Switches faults on for every REST answer (and hub negotiation); `{}` switches them off.
+   * `refuseDeletes` makes "Event/delete" answer successfully that the event was kept.
+   */
   setFaults: (faults: Faults) => control<Required<Faults>>('POST', 'faults', faults),
   clearFaults: () => control<Required<Faults>>('POST', 'faults', {}),
   /** Drops every hub socket: abruptly (clients reconnect) or, with `close`, for good. */
@@ -92,6 +96,16 @@ export const standinControl = {
   clearRequests: () => control<string>('POST', 'clear-requests'),
 };
 
+/**
+ * Waits until the page's own hub connection has started: the app sets a user-timing mark then,
+ * in the same turn in which it stores the connection its listeners follow.
+ */
+export async function expectPageHubConnected(page: Page, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((mark) => performance.getEntriesByName(mark).length, HUB_CONNECTED_MARK), { timeout })
+    .toBeGreaterThan(0);
+}
+
 /** Waits until the stand-in has a hub connection of this user. */
 export async function expectHubConnected(userID: string | number, timeout = 15_000): Promise<void> {
   await expect.poll(async () => (await standinControl.hubConnections()).some((c) => c.userId === Number(userID)), { timeout }).toBe(true);
@@ -101,6 +115,16 @@ export async function expectHubConnected(userID: string | number, timeout = 15_0
 export function standinLog(): string {
   const file = process.env.E2E_STANDIN_LOG;
   return file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+/** Every browser dialog the app opens (its alerts), accepted and kept in order. */
+export function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
 }
 
 /**
@@ -144,14 +168,44 @@ export function appDay(offsetDays: number): string {
   return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
 }
 
-/** Scrolls a list to its very end (or its top) once, with the scroll events a finger's scroll gives, and lets it come to rest. */
-export async function scrollList(page: Page, testId: string, to: 'end' | 'top') {
+/** Scrolls a list to its very end (or its top) once, with the scroll events a finger's scroll gives. */
+export async function scrollOnce(page: Page, testId: string, to: 'end' | 'top') {
   await byTestId(page, testId).evaluate((list, where) => {
     // On the web a list's scrolling element is the list itself or one of its first children.
     const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') ?? list;
     scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
   }, to);
+}
+
+/** Scrolls a list to its very end (or its top) once and lets it come to rest. */
+export async function scrollList(page: Page, testId: string, to: 'end' | 'top') {
+  await scrollOnce(page, testId, to);
   await page.waitForTimeout(400);
+}
+
+/**
+ * How long a "nothing more was sent" check watches the stand-in's request log: the app asks for a
+ * page 150 ms after a scroll has come to rest, so a request it should not send would come well
+ * inside 2 s even on a busy machine. A request later than the bound is not seen.
+ */
+export const NOTHING_MORE_WITHIN_MS = 2_000;
+
+/**
+ * Watches the stand-in's request log for `withinMs` and fails as soon as it holds more than
+ * `count` requests to `apiPath` (a REST path without its query, e.g. "Star/Followers"), from
+ * the page or from the test; at the end it must hold exactly `count`.
+ */
+export async function expectRequestsStay(apiPath: string, count: number, withinMs = NOTHING_MORE_WITHIN_MS): Promise<void> {
+  // The browser's cross-origin preflights (OPTIONS) are logged too: only the requests themselves count.
+  const logged = async () => (await standinControl.requests()).filter((r) => r.path === `/api/${apiPath}` && r.method !== 'OPTIONS').length;
+  const until = Date.now() + withinMs;
+  let seen = await logged();
+  while (Date.now() < until) {
+    expect(seen, `requests to ${apiPath} in the stand-in's log, watched for ${withinMs} ms`).toBeLessThanOrEqual(count);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await logged();
+  }
+  expect(seen, `requests to ${apiPath} in the stand-in's log after ${withinMs} ms`).toBe(count);
 }
 
 /**

@@ -17,13 +17,41 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** Every control is visible, wholly inside the window, and no two of them overlap (all faults are reported together). */
+/**
+ * The boxes of the controls once the screen has come to rest: read again, a drawn frame apart,
+ * until two readings agree. While a screen still slides in (a stack's transition) its controls
+ * move between one box and the next, and boxes read at different moments can overlap although
+ * no drawn frame shows them so; a busy machine only makes the readings further apart.
+ */
+export async function settledBoxes(page: Page, locators: Locator[]): Promise<Box[]> {
+  let last = '';
+  let settled: Box[] = [];
+  await expect
+    .poll(async () => {
+      const now: Box[] = [];
+      for (const locator of locators) now.push(await boxOf(locator));
+      const same = JSON.stringify(now) === last;
+      last = JSON.stringify(now);
+      settled = now;
+      if (!same) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      return same;
+    }, { timeout: 15_000, intervals: [0] })
+    .toBe(true);
+  return settled;
+}
+
+/**
+ * Every control is visible, wholly inside the window, and no two of them overlap, once the screen
+ * has come to rest (all faults are reported together).
+ */
 export async function expectClearControls(page: Page, controls: Record<string, Locator>): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
   const boxes: [string, Box][] = [];
-  for (const [name, locator] of Object.entries(controls)) {
-    const box = await boxOf(locator);
+  const entries = Object.entries(controls);
+  const settled = await settledBoxes(page, entries.map(([, locator]) => locator));
+  for (const [index, [name, locator]] of entries.entries()) {
+    const box = settled[index];
     expect.soft({ name, inside: box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5 })
       .toEqual({ name, inside: true });
     // Drawn: not transparent and not hidden behind something else at its centre.

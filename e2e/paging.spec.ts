@@ -7,7 +7,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { connectPeer } from './chatHub';
-import { appDay, byTestId, demoUserRecord, demoUsers, expectHubConnected, scrollList, scrollUntil, signInAs, standinApi, standinControl } from './helpers';
+import {
+  appDay, byTestId, demoUserRecord, demoUsers, expectHubConnected, expectRequestsStay, scrollOnce, scrollUntil, signInAs, standinApi,
+  standinControl,
+} from './helpers';
 
 const HEIGHTS = [640, 915, 1280];
 const END_MARK = 'You have seen everything!';
@@ -41,8 +44,11 @@ async function pageToEndMark(page: Page, testId: string, asked: string[], pages:
   await scrollUntil(page, testId, async () => (await page.getByText(END_MARK).count()) > 0);
   await expect(page.getByText(END_MARK)).toBeVisible();
   await expect.poll(() => asked).toEqual(Array.from({ length: pages + 1 }, (_v, i) => String(i + 1)));
-  // Nothing more once the list has ended.
-  await scrollList(page, testId, 'end');
+  // Nothing more once the list has ended (the end mark shows: every page asked for has been
+  // answered): the stand-in's log is watched for NOTHING_MORE_WITHIN_MS (2 s).
+  await standinControl.clearRequests();
+  await scrollOnce(page, testId, 'end');
+  await expectRequestsStay('Event/getAllEvents', 0);
   expect(asked).toHaveLength(pages + 1);
 }
 
@@ -107,7 +113,10 @@ for (const height of HEIGHTS) {
       await expect(page.getByText('Follower NumberV', { exact: true })).toBeAttached();
       await expect(page.getByText('Follower NumberA', { exact: true })).toBeAttached();
       expect(await page.evaluate(() => document.querySelectorAll('[data-testid^="starred-user-"]').length)).toBe(35);
-      await scrollList(page, 'starred-users-list', 'end');
+      // Nothing more after the fifth page: the log (emptied before the test, and only the app asks
+      // for followers) is watched for NOTHING_MORE_WITHIN_MS (2 s) after one more scroll.
+      await scrollOnce(page, 'starred-users-list', 'end');
+      await expectRequestsStay('Star/Followers', 5);
       expect(asked).toHaveLength(5);
     });
 

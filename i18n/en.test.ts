@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import en from './en.json';
 
 // The English catalogue is the fallback and the master key set of every other catalogue, so a
@@ -19,34 +22,43 @@ function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]);
 }
 
-describe('English catalogue key set', () => {
-  const namespaceCounts: [string, number][] = [
-    ['apiErrors', 3],
-    ['auth', 36],
-    ['btn', 24],
-    ['categories', 99],
-    ['day', 15],
-    ['error', 3],
-    ['exampleData', 4],
-    ['field', 7],
-    ['hobby', 23],
-    ['language', 14],
-    ['message', 76],
-    ['month', 36],
-    ['dateFormat', 9],
-    ['system', 17],
-    ['text', 97],
-    ['title', 32],
-    ['web', 9],
-  ];
+/** Message keys written out in the app's source (tests left out), with the file naming each. */
+function keysNamedInSource(): Map<string, string> {
+  const root = path.resolve(__dirname, '..');
+  const quoted = new RegExp(`['"\`]((?:${Object.keys(catalogue).join('|')})\\.[\\w@+.-]+)['"\`]`, 'g');
+  const named = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.typecheck\.ts$/.test(entry.name)) {
+        for (const match of fs.readFileSync(full, 'utf8').matchAll(quoted)) named.set(match[1], path.relative(root, full));
+      }
+    }
+  };
+  for (const dir of ['app', 'components', 'i18n', 'lib', 'screens', 'services', 'state', 'theme']) walk(path.join(root, dir));
+  return named;
+}
 
-  it('holds the 17 namespaces in catalogue order and 504 keys in all', () => {
-    expect(Object.keys(catalogue)).toEqual(namespaceCounts.map(([namespace]) => namespace));
-    expect(allKeys).toHaveLength(504);
+describe('English catalogue key set', () => {
+  const named = keysNamedInSource();
+  const namespaces = ['apiErrors', 'auth', 'btn', 'categories', 'day', 'error', 'exampleData', 'field', 'hobby', 'language',
+    'message', 'month', 'dateFormat', 'system', 'text', 'title', 'web'];
+
+  it('holds the 17 namespaces the app looks texts up in, in catalogue order', () => {
+    expect(Object.keys(catalogue)).toEqual(namespaces);
   });
 
-  it.each(namespaceCounts)('namespace %s holds %i keys', (namespace, count) => {
-    expect(Object.keys(catalogue[namespace])).toHaveLength(count);
+  // A key the code names only as a plain string (a prop, a table entry) escapes the type check:
+  // a key dropped from the catalogue would show its bare name on screen.
+  it.each(namespaces)('namespace %s holds every key the app\'s code names in it', (namespace) => {
+    const missing = [...named].filter(([messageKey]) => messageKey.startsWith(`${namespace}.`) && textOf(messageKey) === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  it('finds the keys the code names (the scan itself works)', () => {
+    expect(named.get('text.deleteEvent')).toBe(path.join('screens', 'events', 'details', 'OwnerSheet.tsx'));
+    expect(named.size).toBeGreaterThan(150);
   });
 
   it('holds a single text under every key, no nested tables', () => {

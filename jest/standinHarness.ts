@@ -130,3 +130,13 @@ export function withTestStandin(): TestStandin {
   });
   return handle;
 }
+
+/** Runs `during` with the stand-in's faults on; they are off again afterwards, however it ends. */
+export async function underFaults(session: Pick<TestStandin, 'setFaults'>, faults: Partial<Faults>, during: () => Promise<void>): Promise<void> {
+  await session.setFaults(faults);
+  try {
+    await during();
+  } finally {
+    await session.setFaults({});
+  }
+}

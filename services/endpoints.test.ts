@@ -26,9 +26,23 @@ describe('paths', () => {
     expect(built).toBe(expected);
   });
 
-  it('keeps the paths no request uses', () => {
-    expect(endpoint.upload).toBe('Upload');
-    expect(endpoint.participant.checkIn).toBe('Participant/checkIn?eventId=');
-    expect(endpoint.event.uploadCoverPhoto).toBe('Event/uploadCoverPhoto');
+  // The client joins each path onto the REST base and sends the token with it: a path that left
+  // the base (a leading slash, an absolute address, a "..") would send the token elsewhere.
+  const leaves = (table: object): string[] =>
+    Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : typeof value === 'object' ? leaves(value) : []));
+  const base = 'https://service.quellory.test/api/';
+
+  it('joins every path onto the REST base without leaving it, also the paths no request uses yet', () => {
+    const all = leaves(endpoint);
+    expect(all).toEqual(expect.arrayContaining(['Upload', 'Participant/checkIn?eventId=', 'Event/uploadCoverPhoto']));
+    const outside = all.filter((p) => !new URL(p, base).href.startsWith(base) || new URL(p, base).pathname !== `/api/${p.split('?')[0]}`);
+    expect(outside).toEqual([]);
+  });
+
+  it('a path that takes a value ends in a parameter name and "=", so an appended value is that parameter', () => {
+    const withQuery = leaves(endpoint).filter((p) => p.includes('?'));
+    expect(withQuery.filter((p) => !/\?(?:[A-Za-z]+=[^&]*&)*[A-Za-z]+=$/.test(p))).toEqual([]);
+    const url = new URL(endpoint.participant.checkIn + encodeURIComponent('9&x=1'), base);
+    expect([...url.searchParams]).toEqual([['eventId', '9&x=1']]);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@microsoft/signalr';
 
 import { Config } from './config';
+import { markHubConnected } from './hubConnectedMark';
 import type { ChatHubConnection, HubConnectionView, ReceiveMessagePayload } from './hubTypes';
 
 /** Server method that takes (receiver's user id, text) and delivers the text to that user. */
@@ -164,6 +165,7 @@ export class SocketHub {
     try {
       await hub.start();
       this.connectionEstablished = true;
+      markHubConnected();
     } catch (error) {
       this.connectionEstablished = false;
       console.warn('hub: connection could not be started', String(error));

@@ -178,6 +178,20 @@ describe('event details, editing and deleting', () => {
     expect(byAda.body.data).not.toBe('EventDeleteOperationFailed');
     expect((await kit.get(paths.event.getEventDetails(id), ada)).body.isSuccessful).toBe(false);
   });
+
+  it('with deletes refused answers the owner successfully that the event was kept, and keeps it', async () => {
+    const created = await kit.post<{ eventID: number }>('Event/createEvent', newEvent({ title: 'Kept' }), ada);
+    const id = created.body.data.eventID;
+    await kit.control('POST', 'faults', { refuseDeletes: true });
+    try {
+      const refused = await kit.get(paths.event.delete(id), ada);
+      expect(refused.body).toMatchObject({ isSuccessful: true, data: 'EventDeleteOperationFailed' });
+      expect((await kit.get(paths.event.getEventDetails(id), ada)).body.isSuccessful).toBe(true);
+    } finally {
+      await kit.control('POST', 'faults', {});
+    }
+    expect((await kit.get(paths.event.delete(id), ada)).body.data).not.toBe('EventDeleteOperationFailed');
+  });
 });
 
 function newEvent(change: Record<string, unknown> = {}) {

@@ -64,8 +64,12 @@ export type Standin = { url: string; apiBase: string; hubUrl: string; iconBase: 
 export type RequestNote = { method: string; path: string; status: number; userId: number | null };
 const RECENT_LIMIT = 500;
 
-export type Faults = { latencyMs: number; share500: number; share401: number; shareNonJson: number };
-const NO_FAULTS: Faults = { latencyMs: 0, share500: 0, share401: 0, shareNonJson: 0 };
+/**
+ * `refuseDeletes`: "Event/delete" answers as a successful call whose data says the event was not
+ * deleted, and keeps it; the real service answers so when it could not delete.
+ */
+export type Faults = { latencyMs: number; share500: number; share401: number; shareNonJson: number; refuseDeletes: boolean };
+const NO_FAULTS: Faults = { latencyMs: 0, share500: 0, share401: 0, shareNonJson: 0, refuseDeletes: false };
 
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -252,6 +256,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
     }
+    if (faults.refuseDeletes && routePath === 'event/delete') {
+      sendJson(res, 200, { isSuccessful: true, data: 'EventDeleteOperationFailed', errors: null });
+      return;
+    }
     const ctx: Ctx = { db, site, query: new Query(url.searchParams), body, userId: userId ?? 0, token, files, services };
     const answer: Answer = route.handler(ctx);
     // A link opened from a mail reaches a browser, which is answered with a page instead of the envelope.
@@ -263,7 +271,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const share = (value: unknown) => Math.max(0, Math.min(1, Number(value) || 0));
     switch (`${req.method} ${url.pathname}`) {
       case 'POST /__test/faults':
-        faults = { latencyMs: Math.max(0, Number(body.latencyMs) || 0), share500: share(body.share500), share401: share(body.share401), shareNonJson: share(body.shareNonJson) };
+        faults = {
+          latencyMs: Math.max(0, Number(body.latencyMs) || 0),
+          share500: share(body.share500),
+          share401: share(body.share401),
+          shareNonJson: share(body.shareNonJson),
+          refuseDeletes: body.refuseDeletes === true,
+        };
         sendJson(res, 200, { isSuccessful: true, data: faults, errors: null });
         return;
       case 'POST /__test/drop-hub':

@@ -100,11 +100,11 @@ describe('test control and faults', () => {
 
   it('adds latency and switches faults off again', async () => {
     const set = await kit.control('POST', 'faults', { latencyMs: 150 });
-    expect(set).toEqual({ latencyMs: 150, share500: 0, share401: 0, shareNonJson: 0 });
+    expect(set).toEqual({ latencyMs: 150, share500: 0, share401: 0, shareNonJson: 0, refuseDeletes: false });
     const started = Date.now();
     await kit.get('Auth/isExistEmail?Email=x%40y.test');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(await kit.control('POST', 'faults', {})).toEqual({ latencyMs: 0, share500: 0, share401: 0, shareNonJson: 0 });
+    expect(await kit.control('POST', 'faults', {})).toEqual({ latencyMs: 0, share500: 0, share401: 0, shareNonJson: 0, refuseDeletes: false });
   });
 
   it('notes requests with the caller and never the token', async () => {

@@ -9,6 +9,7 @@ import { getActiveRouteName } from '../activeRoute';
 import { AppShell } from '../AppShell';
 import { NavigationService } from './NavigationService';
 import type { NavigationRequest } from './params';
+import { stackFinder } from './stackFinder';
 
 // The rules are tested with any name, also ones that type-checked code cannot send.
 const request = (routeName: string, params?: object) => ({ routeName, params }) as NavigationRequest;
@@ -117,13 +118,29 @@ describe('navigation rules', () => {
   });
 
   it('push to a route of another opened tab focuses it and adds the entry there', async () => {
+    // The Profile tab is opened first, so the push finds its stack and has to switch tabs.
+    go('Profile');
+    await waitFor(() => expect(active()).toBe('Profile'));
     go('Discover');
     await waitFor(() => expect(active()).toBe('Discover'));
+    expect(stackNames('Profile')).toEqual(['Profile']);
     push('ProfileUser', { profileId: 3 });
     await waitFor(() => expect(active()).toBe('ProfileUser'));
     expect(focusedTab()).toBe('Profile');
+    expect(stackNames('Profile')).toEqual(['Profile', 'ProfileUser']);
     push('ProfileUser', { profileId: 4 });
     await waitFor(() => expect(stackNames('Profile')).toEqual(['Profile', 'ProfileUser', 'ProfileUser']));
+  });
+
+  it('a hobby opened from an event of the Profile tab opens in the Profile tab, above the event', async () => {
+    const item = { eventID: 1, title: 'One', photoURL: '' };
+    go('ProfileEventDetails', { item });
+    await waitFor(() => expect(active()).toBe('ProfileEventDetails'));
+    push(stackFinder('HobbySearch', active()!), { hobby: { name: 'Chess', icon: 'chess', id: 1 } });
+    await waitFor(() => expect(active()).toBe('ProfileHobbySearch'));
+    expect(focusedTab()).toBe('Profile');
+    expect(stackNames('Profile')).toEqual(['Profile', 'ProfileEventDetails', 'ProfileHobbySearch']);
+    expect(stackNames('Dashboard')).toEqual(['Dashboard']);
   });
 
   it('a name no navigator holds changes nothing and logs no error', async () => {

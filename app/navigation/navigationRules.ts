@@ -97,14 +97,14 @@ export function navigateTo(nav: RootNavigator, routeName: string, params?: Param
     return;
   }
   if (place.branch === 'Auth') {
-    nav.dispatch(CommonActions.navigate({ name: 'Auth', params: { screen: name, params, merge: true, pop: true } }));
+    nav.dispatch(CommonActions.navigate('Auth', { screen: name, params, merge: true, pop: true }));
     return;
   }
   if (place.branch !== 'App') return;
   nav.dispatch(
-    CommonActions.navigate({
-      name: 'App',
-      params: { screen: place.tab, params: nestedInApp(place.tab!, name, params, { merge: true, pop: true, initial: false }) },
+    CommonActions.navigate('App', {
+      screen: place.tab,
+      params: nestedInApp(place.tab!, name, params, { merge: true, pop: true, initial: false }),
     }),
   );
 }
@@ -130,7 +130,7 @@ export function pushRoute(nav: RootNavigator, routeName: string, params?: Params
   if (!stackState?.key) {
     // The tab was never opened: opening it on this route keeps its root below, as a push would.
     nav.dispatch(
-      CommonActions.navigate({ name: 'App', params: { screen: tab, params: nestedInApp(tab, name, params, { initial: false }) } }),
+      CommonActions.navigate('App', { screen: tab, params: nestedInApp(tab, name, params, { initial: false }) }),
     );
     return;
   }

@@ -1,5 +1,6 @@
 import type { BaseRouteName } from './params';
-import { isRouteName } from './routes';
+import { resolveRouteName } from './navigationRules';
+import { isRouteName, routes } from './routes';
 import { stackFinder } from './stackFinder';
 
 describe('stackFinder', () => {
@@ -23,13 +24,27 @@ describe('stackFinder', () => {
     expect(stackFinder(target as BaseRouteName, current)).toBe(expected);
   });
 
-  it.each([
-    ['User', false],
-    ['SendMessage', false],
-    ['DiscoverSendMessage', false],
-    ['EventDetails', true],
-    ['HobbySearch', true],
-  ])('the unprefixed result %s names a route: %s', (name, exists) => {
-    expect(isRouteName(name)).toBe(exists);
+  // Whatever route a screen is on, the name it is given must lead the navigation rules to a route
+  // showing the wanted screen; from a route with a prefix, one in that route's own tab.
+  const shows: [BaseRouteName, string][] = [
+    ['User', 'UserScreen'],
+    ['EventDetails', 'EventDetailsScreen'],
+    ['HobbySearch', 'HobbySearchScreen'],
+    ['SendMessage', 'SendMessageScreen'],
+  ];
+  const everyRoute = Object.keys(routes) as (keyof typeof routes)[];
+
+  it.each(shows)('%s asked for from any route leads to a route showing %s', (target, screen) => {
+    const reached = everyRoute.map((current) => {
+      const name = resolveRouteName(stackFinder(target, current), undefined);
+      return [current, isRouteName(name) ? routes[name].screen : `no route ${name}`];
+    });
+    expect(reached).toEqual(everyRoute.map((current) => [current, screen]));
+  });
+
+  it.each(shows.slice(0, 3))('%s asked for from a route with a prefix stays in that route\'s stack', (target) => {
+    const prefixed = everyRoute.filter((current) => routes[current].stackPrefix);
+    const stacks = prefixed.map((current) => [current, routes[resolveRouteName(stackFinder(target, current), undefined) as keyof typeof routes]?.stack]);
+    expect(stacks).toEqual(prefixed.map((current) => [current, routes[current].stack]));
   });
 });

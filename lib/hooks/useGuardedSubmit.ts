@@ -1,15 +1,39 @@
+/**
+ * The one way a form sends: one request at a time, the waiting state, and the outcome read
+ * through the form's problem policy. The guard is a ref set before anything is sent, so a second
+ * press or submit key that lands before the next drawing, or after the waiting dialog was tapped
+ * away, is dropped; `waiting` drives the form's spinner; both end however the send ends, unless
+ * it returned `KEEP_WAITING`.
+ */
 import { useCallback, useRef, useState } from 'react';
 
+import type { Problem, Result } from '../../services/requests';
+import type { ErrorsRecord } from '../../services/records';
+import { formOutcome, SAVE, type ProblemPolicy } from '../requestFailure';
+import type { Refusal } from './useLoad';
 import { useMounted } from './useMounted';
 
 /** What a send returns to keep the form waiting: it has moved on (to another screen) and must not be pressed again. */
 export const KEEP_WAITING = 'keepWaiting';
 
-/**
- * One request at a time for a form's submit. The ref is set before anything is sent, so a second
- * press or submit key that lands before the next drawing is dropped; `waiting` drives the
- * form's spinner; both end however the send ends, unless it returned `KEEP_WAITING`.
- */
+type Step = Promise<typeof KEEP_WAITING | void> | typeof KEEP_WAITING | void;
+
+/** What a form does with the answer; each runs only while the form is still shown. */
+export interface SubmitHandlers<T> {
+  /** Starts the log line of a failure ("[password] request failed"). */
+  logLine: string;
+  /** How a problem without a usable answer is reported: by default the user always learns that the save did not take effect. */
+  policy?: ProblemPolicy;
+  /** The service's answer as the request-result wrapper shows it: the success, or the refusal's codes. */
+  onAnswer?: (record: ErrorsRecord) => Step;
+  /** The service took it. */
+  onSuccess?: (data: T) => Step;
+  /** The service refused it. */
+  onRefused?: (refusal: Refusal) => Step;
+  /** No usable answer came (after the policy reported it): for a form that says so in its own place. */
+  onProblem?: (problem: Exclude<Problem, Refusal>) => Step;
+}
+
 export function useGuardedSubmit() {
   const sending = useRef(false);
   const [waiting, setWaiting] = useState(false);
@@ -36,5 +60,23 @@ export function useGuardedSubmit() {
     [mounted],
   );
 
-  return { waiting, busy, run };
+  /** Sends `request` under the guard and hands its outcome to the form's handlers. */
+  const submit = useCallback(
+    <T>(request: () => Promise<Result<T>>, handlers: SubmitHandlers<T>) =>
+      run(async () => {
+        const result = await request();
+        const record = formOutcome(result, handlers.logLine, handlers.policy ?? SAVE);
+        if (!mounted.current) return undefined;
+        if (record) {
+          const kept = await handlers.onAnswer?.(record);
+          if (kept === KEEP_WAITING) return kept;
+        }
+        if (result.ok) return handlers.onSuccess?.(result.data);
+        if (result.problem.kind === 'refused') return handlers.onRefused?.(result.problem);
+        return handlers.onProblem?.(result.problem);
+      }),
+    [mounted, run],
+  );
+
+  return { waiting, busy, run, submit };
 }

@@ -48,7 +48,7 @@ describe('usePagedList', () => {
     const source = pages();
     const { result } = renderHook(() => usePagedList({ fetchPage: source.fetchPage }));
     act(() => void result.current.loadNext());
-    await source.answer({ kind: 'keep' });
+    await source.answer({ kind: 'failed' });
     act(() => result.current.onScrollRest(nearEnd(1300)));
     await source.answer({ kind: 'end' });
     expect(source.asked).toEqual([1, 1]);
@@ -95,6 +95,25 @@ describe('usePagedList', () => {
     await source.answer({ kind: 'rows', rows: [] });
     act(() => result.current.onContentSize(412, 100));
     expect(source.asked).toEqual([1]);
+  });
+
+  it('stops filling the view after a failed page until the user acts, and then fills again', async () => {
+    const source = pages();
+    const { result } = renderHook(() => usePagedList({ fetchPage: source.fetchPage }));
+    act(() => result.current.onViewLayout(layout(915)));
+    act(() => void result.current.loadNext());
+    await source.answer({ kind: 'failed' });
+    expect(result.current.failed).toBe(true);
+    // Every redraw of the short list would otherwise ask again, and fail again.
+    act(() => result.current.onContentSize(412, 100));
+    act(() => result.current.onViewLayout(layout(900)));
+    expect(source.asked).toEqual([1]);
+
+    act(() => void result.current.loadNext());
+    expect(result.current.failed).toBe(false);
+    await source.answer(source.rows(1));
+    act(() => result.current.onContentSize(412, 300));
+    expect(source.asked).toEqual([1, 1, 2]);
   });
 
   it('asks from the very end of a view taller than 800 points', async () => {

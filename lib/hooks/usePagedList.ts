@@ -2,7 +2,9 @@
  * The paging of a list: the next page number, one request at a time, the end of the list, the
  * offset of the last trigger, and answers of an earlier generation dropped. It asks for the next
  * page when a scroll comes to rest near the end (the rule of lib/paging) and whenever the rows
- * do not fill the list's view, until they do or the list has ended.
+ * do not fill the list's view, until they do or the list has ended. A failed page stops that
+ * filling until the user acts (a scroll, a retry, a refresh): a request that failed would
+ * only fail again, and each failure would say so once more.
  *
  * The list spreads `listProps` onto its scrolling view; a list that pages in another direction
  * (the chat history) calls `loadNext` itself and passes `onContentSize` on.
@@ -21,18 +23,21 @@ export type PageStep<T> =
   | { kind: 'rows'; rows: T[] }
   /** The service says the list has ended; `rows`, when given, join the shown ones all the same. */
   | { kind: 'end'; rows?: T[] }
-  /** Nothing changes (a failure the list has told or logged itself); the same page is asked for next. */
-  | { kind: 'keep' };
+  /**
+   * The page could not be had (a failure the list has told or logged itself): nothing changes,
+   * the same page is asked for next, once the user acts.
+   */
+  | { kind: 'failed' };
 
 /**
  * The usual reading of a page's result: its rows; a refusal ends the list (the service says
- * there is no such page); any other problem is logged under `logLine` and changes nothing.
+ * there is no such page); any other problem is logged under `logLine` and fails the page.
  */
 export function pageStepOf<T>(result: Result<T[]>, logLine: string): PageStep<T> {
   if (result.ok) return { kind: 'rows', rows: result.data };
   if (result.problem.kind === 'refused') return { kind: 'end' };
   console.warn(logLine, problemText(result.problem));
-  return { kind: 'keep' };
+  return { kind: 'failed' };
 }
 
 export interface PagedListConfig<T> {
@@ -52,11 +57,11 @@ export interface PagedListConfig<T> {
 /** What a paged list spreads onto its scrolling view. */
 export type PagingListProps = ReturnType<typeof usePagedList>['listProps'];
 
-type Counters = { page: number; busy: boolean; ended: boolean; lastTrigger: number; generation: number; lastPageEmpty: boolean };
+type Counters = { page: number; busy: boolean; ended: boolean; lastTrigger: number; generation: number; lastPageEmpty: boolean; fillStopped: boolean };
 
 export function usePagedList<T>(config: PagedListConfig<T>) {
   const firstTrigger = config.firstTriggerOffset ?? 0;
-  const counters = useRef<Counters>({ page: 1, busy: false, ended: false, lastTrigger: firstTrigger, generation: 0, lastPageEmpty: false });
+  const counters = useRef<Counters>({ page: 1, busy: false, ended: false, lastTrigger: firstTrigger, generation: 0, lastPageEmpty: false, fillStopped: false });
   const latest = useRef(config);
   latest.current = config;
   const mounted = useMounted();
@@ -67,12 +72,16 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
   const [nextPage, setNextPage] = useState(1);
+  /** The last page asked for failed; cleared when the next one is asked for. */
+  const [failed, setFailed] = useState(false);
 
   /** Asks for the next page; a request already running is not asked for twice. */
   const loadNext = useCallback(async () => {
     const c = counters.current;
     if (c.busy) return;
     c.busy = true;
+    c.fillStopped = false;
+    setFailed(false);
     const { generation, page } = c;
     setLoading(true);
     latest.current.onRequest?.();
@@ -90,6 +99,9 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
       setEnded(true);
       const { rows } = step;
       if (rows) setItems((shown) => merge(shown ?? [], rows, page));
+    } else {
+      c.fillStopped = true;
+      setFailed(true);
     }
     c.busy = false;
     setLoading(false);
@@ -106,9 +118,11 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
       c.busy = false;
       c.ended = false;
       c.lastPageEmpty = false;
+      c.fillStopped = false;
       c.lastTrigger = firstTrigger;
       c.page = options.page ?? 1;
       setEnded(false);
+      setFailed(false);
       setNextPage(c.page);
       if (options.items) setItems(options.items);
       if (options.loading !== undefined) setLoading(options.loading);
@@ -132,8 +146,9 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
 
   const checkFill = useCallback(() => {
     const c = counters.current;
-    // A page that brought nothing would bring nothing again: only rows make asking worth it.
-    if (c.busy || c.lastPageEmpty || !needsFill(size.current.contentHeight, size.current.viewHeight, c.ended)) return;
+    // A page that brought nothing would bring nothing again, and one that failed would fail
+    // again: only rows make asking worth it.
+    if (c.busy || c.lastPageEmpty || c.fillStopped || !needsFill(size.current.contentHeight, size.current.viewHeight, c.ended)) return;
     void loadNext();
   }, [loadNext]);
 
@@ -158,5 +173,5 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
   const scrollRest = useScrollRest(onScrollRest);
   const listProps = { ...scrollRest, onContentSizeChange: onContentSize, onLayout: onViewLayout };
 
-  return { items, setItems, loading, ended, nextPage, loadNext, restart, generation, onScrollRest, onContentSize, onViewLayout, listProps };
+  return { items, setItems, loading, ended, failed, nextPage, loadNext, restart, generation, onScrollRest, onContentSize, onViewLayout, listProps };
 }

@@ -18,9 +18,10 @@ describe('Location screen', () => {
   });
   afterEach(() => alert.mockRestore());
 
-  it('shows the map once the position is known', async () => {
-    renderScreen(ChangeLocationScreen, { name: 'ChangeLocation' });
+  it('shows the map once the position is known, under the catalogue title', async () => {
+    const { navigation } = renderScreen(ChangeLocationScreen, { name: 'ChangeLocation' });
     expect(await screen.findByTestId('location-map')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Add/Change Location' });
     expect(screen.queryByTestId('indicator')).toBeNull();
   });
 
@@ -28,10 +29,15 @@ describe('Location screen', () => {
     ['the permission is refused', () => { mockPlace.granted = false; }, true],
     ['no position comes', () => { mockPlace.position = () => Promise.reject(new Error('No position within 15 s')); }, false],
   ])('says so instead of spinning when %s', async (_, arrange, alerted) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
     renderScreen(ChangeLocationScreen, { name: 'ChangeLocation' });
     expect(await screen.findByText(strings('message.errorGPS'))).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
     expect(alert.mock.calls.length > 0).toBe(alerted);
+    // A position that does not come is logged; a refusal is the user's answer, not a failure.
+    if (alerted) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledWith('[location] no position', 'No position within 15 s');
+    warn.mockRestore();
   });
 });

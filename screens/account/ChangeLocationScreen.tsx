@@ -1,5 +1,5 @@
 // The phone's current position on a map, under a dismissible notice.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Alert, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -10,12 +10,17 @@ import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 import { PositionMap, type Position } from './location/PositionMap';
 
-export default function ChangeLocationScreen({ strings }: AppScreenProps<'ChangeLocation'>) {
+export default function ChangeLocationScreen({ navigation, strings }: AppScreenProps<'ChangeLocation'>) {
   const { height } = useWindowDimensions();
   const [position, setPosition] = useState<Position>({ latitude: 0, longitude: 0 });
   const [bannerShown, setBannerShown] = useState(true);
   // Without a position the block says so rather than spinning for good.
   const [noPosition, setNoPosition] = useState(false);
+
+  // The route has no title of its own: without this the header would show the route's name.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: strings('title.changeLocation') });
+  }, [navigation, strings]);
 
   useEffect(() => {
     let alive = true;

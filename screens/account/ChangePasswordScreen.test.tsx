@@ -55,23 +55,37 @@ describe('Password change', () => {
   });
 
   it.each([
-    ['untouched', undefined],
-    ['without a digit', 'Newerpass'],
-  ])('sends nothing for a new password %s and shows the rule', async (_, next) => {
+    ['an untouched form as two nulls', undefined, undefined, { currentPassword: null, newPassword: null }],
+    ['a new password the sign-up rule would refuse as typed', 'Right1pass', 'short', { currentPassword: 'Right1pass', newPassword: 'short' }],
+  ])('sends %s: the phone checks nothing, the service decides', async (_, current, next, body) => {
     renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
-    // The rule is always laid out, so the form does not jump; it is seen only once it applies.
-    const rule = () => screen.getByText(strings('auth.passwordInvalid'));
-    expect(rule()).not.toBeVisible();
-    if (next) fill('Right1pass', next);
+    if (current !== undefined && next !== undefined) fill(current, next);
     await press();
-    expect(api.service.seen).toHaveLength(0);
-    await waitFor(() => expect(rule()).toBeVisible());
+    await waitFor(() => expect(api.service.seen).toHaveLength(1));
+    expect(api.service.seen[0].body).toEqual(body);
+    expect(screen.queryByText(strings('auth.passwordInvalid'))).toBeNull();
   });
 
-  it('cuts the new password at the 20 characters sign-in accepts', () => {
+  it('takes up to 50 characters in both fields', () => {
     renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
-    expect(screen.getByTestId('password-new').props.maxLength).toBe(20);
+    expect(screen.getByTestId('password-new').props.maxLength).toBe(50);
     expect(screen.getByTestId('password-current').props.maxLength).toBe(50);
+  });
+
+  it('sends once when pressed again after the waiting dialog was tapped away', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.service.script = (request) => ({ ...service(request), held });
+    renderScreen(ChangePasswordScreen, { name: 'ChangePassword' });
+    fill('Right1pass', 'Newer2pass');
+    fireEvent.press(screen.getByTestId('password-save'));
+    await waitFor(() => expect(api.service.seen).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('vop-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('password-save'));
+    fireEvent(screen.getByTestId('password-new'), 'submitEditing');
+    release();
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    expect(api.service.seen).toHaveLength(1);
   });
 
   it.each(failedAnswers)('says that the change failed after %s, keeps both passwords and works again', async (_, failed) => {

@@ -1,7 +1,6 @@
 // Changing the password: the current one and a new one, sent together.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
@@ -20,7 +19,6 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
         <FormField
           preset="password"
           label={strings('auth.currentPassword')}
-          // The current password is not held to the limit of a new one.
           maxLength={Input.maxCharacter}
           returnKeyType="next"
           value={form.user.currentPassword ?? ''}
@@ -33,6 +31,7 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
           ref={newPasswordField}
           preset="newPassword"
           label={strings('auth.newPassword')}
+          maxLength={Input.maxCharacter}
           returnKeyType="send"
           value={form.user.newPassword ?? ''}
           onChangeText={form.setNewPassword}
@@ -40,9 +39,6 @@ export default function ChangePasswordScreen({ strings }: AppScreenProps<'Change
           containerStyle={password.field}
           testID="password-new"
         />
-        <HelperText type="error" visible={form.newPasswordRefused}>
-          {strings('auth.passwordInvalid')}
-        </HelperText>
         <XButton icon="save" text="btn.update" onPress={form.saveChanges} testID="password-save" />
       </ScrollView>
     </VOPWrapper>

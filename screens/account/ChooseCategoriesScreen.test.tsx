@@ -88,12 +88,12 @@ it('saves an empty list when nothing was ticked and still opens the dashboard', 
   expect(await ownHobbies()).toEqual([]);
 });
 
-it('shows only the heading and the line when the categories cannot be loaded', async () => {
+it('says when the categories cannot be loaded, and shows the picker after a retry once the service is back', async () => {
   await session.setFaults({ share500: 1 });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {
     renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(await screen.findByTestId('hobbies-failed')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
   } finally {
     await session.setFaults({});
@@ -101,7 +101,9 @@ it('shows only the heading and the line when the categories cannot be loaded', a
   }
   expect(screen.getByText(heading)).toBeTruthy();
   expect(screen.queryByTestId('hobbies-save')).toBeNull();
-  expect(screen.queryByTestId('category-dance')).toBeNull();
+  fireEvent.press(screen.getByTestId('hobbies-failed-retry'));
+  expect(await screen.findByTestId('hobbies-save')).toBeTruthy();
+  expect(screen.getByTestId('category-dance')).toBeTruthy();
 });
 
 it('a save that fails leaves the waiting state so the user can press again', async () => {

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appNavigate } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Category } from '../../components/Category';
+import { LoadFailed } from '../../components/LoadFailed';
 import { XButton } from '../../components/XButton';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { Color, styles } from '../../theme';
 import { useFirstHobbies } from './entry/useFirstHobbies';
 
 export default function ChooseCategoriesScreen({ strings }: AppScreenProps<'ChooseCategories'>) {
-  const { categories, loading, showResult, clearResult, handleSelectedCategories, saveChanges } = useFirstHobbies(() =>
+  const { categories, loadFailed, reload, loading, showResult, clearResult, handleSelectedCategories, saveChanges } = useFirstHobbies(() =>
     appNavigate('Dashboard'),
   );
 
@@ -28,6 +29,8 @@ export default function ChooseCategoriesScreen({ strings }: AppScreenProps<'Choo
               <XButton testID="hobbies-save" icon="arrow-right" text="btn.saveContinue" width={0} onPress={saveChanges} />
             </View>
           </>
+        ) : loadFailed ? (
+          <LoadFailed onRetry={reload} testID="hobbies-failed" />
         ) : null}
       </ScrollView>
     </VOPWrapper>

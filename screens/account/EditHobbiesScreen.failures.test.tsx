@@ -49,4 +49,17 @@ describe('Hobby editing: a save that fails', () => {
     const mine = await session.call('GET', 'UserHobby/MyHobbies?UserID=', { token: (await session.signIn(DEMO.ada)).token });
     expect(mine.data.map((h: { name: string }) => h.name)).toContain('archery');
   });
+
+  it('sends once when pressed again after the waiting dialog was tapped away', async () => {
+    await openWithArcheryTicked();
+    await session.setFaults({ latencyMs: 1000 });
+    fireEvent.press(screen.getByTestId('hobbies-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('vop-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('hobbies-save'));
+    await session.setFaults({});
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
+    expect(saves()).toHaveLength(1);
+  });
 });

@@ -83,6 +83,26 @@ describe('EditHobbiesScreen', () => {
   });
 
   it.each([
+    ["the person's hobbies", 'UserHobby/MyHobbies'],
+    ['the categories', 'Category/getAllActivitiesWithHobbies'],
+  ])('says so when %s cannot be loaded, and shows the picker after a retry once the network is back', async (_, path) => {
+    // The connection drops for that one request until the network is back.
+    let networkBack = false;
+    const reachService = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
+      !networkBack && String(input).includes(path) ? Promise.reject(new TypeError('Network request failed')) : reachService(input, init),
+    );
+    renderScreen(EditHobbiesScreen, { name: 'EditHobbies' });
+    expect(await screen.findByTestId('hobbies-failed')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
+    networkBack = true;
+    fireEvent.press(screen.getByTestId('hobbies-failed-retry'));
+    expect(await screen.findByTestId('hobbies-save')).toBeTruthy();
+    expect(screen.queryByTestId('hobbies-failed')).toBeNull();
+    expect(ticked('music').getByText('1')).toBeTruthy();
+  });
+
+  it.each([
     ['an added hobby', 'dance', ['Ballet'], ['ballet', 'jazz']],
     ['a removed hobby', 'music', ['Jazz'], []],
   ])('saves %s once: a second save after the first succeeded sends no change again', async (_case, category, hobbies, kept) => {

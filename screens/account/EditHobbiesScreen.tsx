@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Category } from '../../components/Category';
+import { LoadFailed } from '../../components/LoadFailed';
 import { XButton } from '../../components/XButton';
 import { VOPWrapper } from '../../lib/VOPWrapper';
 import { useEditHobbies } from './hobbies/useEditHobbies';
@@ -23,6 +24,8 @@ export default function EditHobbiesScreen({ navigation, strings }: AppScreenProp
             <Category key={form.version} hobbies={form.categories} getHobbies={form.handleSelectedCategories} />
             <XButton text="btn.update" onPress={form.saveChanges} style={hobbies.button} testID="hobbies-save" />
           </>
+        ) : form.loadFailed ? (
+          <LoadFailed onRetry={form.reload} testID="hobbies-failed" />
         ) : null}
       </ScrollView>
     </VOPWrapper>

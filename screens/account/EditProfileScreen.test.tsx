@@ -104,6 +104,21 @@ describe('Profile editing: a late profile answer', () => {
 describe('Profile editing: a save that fails', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('sends once when pressed again after the waiting dialog was tapped away', async () => {
+    await renderLoaded();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.service.script = (request) => (request.path === 'User/updateProfile' ? { ...answer(request), held } : answer(request));
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
+    fireEvent.press(screen.getByTestId('vop-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    release();
+    expect(await screen.findByText(strings('message.ok'))).toBeTruthy();
+    expect(api.service.seen.filter((r) => r.path === 'User/updateProfile')).toHaveLength(1);
+    api.service.script = answer;
+  });
+
   it.each(failedAnswers)('says so after %s, keeps the edits and saves once the service is back', async (_, failed) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -123,15 +138,20 @@ describe('Profile editing: a save that fails', () => {
 });
 
 describe('Profile editing: birth date', () => {
-  it('takes a chosen day and keeps it when the picker is later dismissed', async () => {
+  it.each([
+    ['takes a chosen day', false, '7/4/1985'],
+    ['empties the date when the picker is later dismissed', true, null],
+  ])('%s', async (_, dismissLater, sent) => {
     await renderLoaded();
     fireEvent.press(screen.getByText(strings('text.birthDate')));
     fireEvent(screen.getByTestId('platform-picker'), 'valueChange', { type: 'set' }, new Date(1985, 6, 4));
-    fireEvent.press(screen.getByText('7/4/1985'));
-    fireEvent(screen.getByTestId('platform-picker'), 'dismiss');
+    if (dismissLater) {
+      fireEvent.press(screen.getByText('7/4/1985'));
+      fireEvent(screen.getByTestId('platform-picker'), 'dismiss');
+    }
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(api.service.seen.some((r) => r.path === 'User/updateProfile')).toBe(true));
-    expect(api.service.seen.find((r) => r.path === 'User/updateProfile')!.body).toMatchObject({ birthDate: '7/4/1985' });
+    expect(api.service.seen.find((r) => r.path === 'User/updateProfile')!.body).toMatchObject({ birthDate: sent });
   });
 });
 

@@ -80,19 +80,24 @@ it.each([
   ['a missing list', { body: { isSuccessful: false, data: null, errors: ['noMoreData'] } }],
   ['a failed request', { status: 500, body: { message: 'boom' } }],
 ])('shows the empty text after %s', async (_name, answer) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   next = [answer];
   const { focus } = openList();
   focus();
   await waitFor(() => expect(screen.getByText('You have not any messages')).toBeTruthy());
+  // Only a failure is logged.
+  if ('status' in answer) expect(warn).toHaveBeenCalledWith('[messages] conversations could not load', '500 boom');
+  else expect(warn).not.toHaveBeenCalled();
 });
 
-it('keeps the list when a later load fails', async () => {
+it('keeps the list when a later load fails, and logs the failure', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   next = [{ body: { isSuccessful: true, data: [received] } }, { status: 500, body: { message: 'boom' } }];
   const { focus } = openList();
   focus();
   await waitFor(() => expect(screen.getByText('Ben says hello')).toBeTruthy());
   focus();
   await waitFor(() => expect(service.seen).toHaveLength(2));
-  await act(async () => {});
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('[messages] conversations could not load', '500 boom'));
   expect(screen.getByText('Ben says hello')).toBeTruthy();
 });

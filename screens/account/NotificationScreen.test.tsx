@@ -59,6 +59,17 @@ describe('NotificationScreen', () => {
     expect(screen.getByText(NO_NOTIFICATION)).toBeTruthy();
   });
 
+  it('says when the first list could not be loaded, and shows it after a retry', async () => {
+    const user = await service.storeSignedIn(DEMO.ada);
+    await service.setFaults({ share500: 1 });
+    renderScreen(NotificationScreen, { name: 'Notification', user: user });
+    expect(await screen.findByTestId('notifications-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_NOTIFICATION)).toBeNull();
+    await service.setFaults({});
+    fireEvent.press(screen.getByTestId('notifications-failed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('notification').length).toBe(8));
+  });
+
   it('follows back from a new-follower notification', async () => {
     const user = await service.storeSignedIn(DEMO.ada);
     renderScreen(NotificationScreen, { name: 'Notification', user: user });

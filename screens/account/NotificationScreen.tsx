@@ -10,10 +10,11 @@ import { NoActivityMessage } from '../../components/NoActivityMessage';
 import { Notification } from '../../components/Notification';
 import { styles } from '../../theme';
 import { useNotifications } from './profile/useNotifications';
+import { LoadFailed } from '../../components/LoadFailed';
 
 export default function NotificationScreen({ navigation, strings }: AppScreenProps<'Notification'>) {
   const scroll = useRef<ScrollView>(null);
-  const { notifications, loading, getNotifications } = useNotifications();
+  const { notifications, loading, loadFailed, getNotifications } = useNotifications();
 
   useEffect(() => {
     navigation.setParams({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) });
@@ -30,6 +31,8 @@ export default function NotificationScreen({ navigation, strings }: AppScreenPro
     >
       {hasList ? (
         <Notification content={notifications} />
+      ) : loadFailed ? (
+        <LoadFailed onRetry={getNotifications} style={local.empty} testID="notifications-failed" />
       ) : (
         <NoActivityMessage loading={loading} text={strings('message.noNotification')} image="notification" />
       )}

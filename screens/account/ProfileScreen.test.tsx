@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
@@ -17,14 +17,16 @@ jest.mock('../../lib/device', () => ({
 
 const service = withTestStandin();
 let asked: string[];
+let answered: number;
 
 beforeEach(async () => {
   asked = [];
+  answered = 0;
   for (const method of ['httpGet', 'httpPost'] as const) {
     const original = Api.prototype[method] as (this: Api, ...args: unknown[]) => Promise<unknown>;
     jest.spyOn(Api.prototype, method).mockImplementation(function (this: Api, ...args: unknown[]) {
       asked.push(String(args[0]));
-      return original.apply(this, args) as never;
+      return (original.apply(this, args) as Promise<unknown>).finally(() => (answered += 1)) as never;
     });
   }
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -103,11 +105,15 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('2');
   });
 
-  it('alerts when a load fails before an answer and keeps the counters at their values', async () => {
+  it('alerts once when the loads fail before an answer and keeps the counters at their values', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(Api.prototype, 'httpPost').mockRejectedValue({ type: 'ApiError', message: 'network' });
+    const post = jest.spyOn(Api.prototype, 'httpPost').mockRejectedValue({ type: 'ApiError', message: 'network' });
+    const get = jest.spyOn(Api.prototype, 'httpGet').mockRejectedValue({ type: 'ApiError', message: 'network' });
     await openOwnProfile();
+    await waitFor(() => expect(post.mock.calls.length + get.mock.calls.length).toBe(3));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please check your internet connection'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Attended Events')).toBeNull();
   });
 
@@ -129,6 +135,7 @@ describe('ProfileScreen', () => {
       (navigation.addListener as jest.Mock).mock.calls.filter(([name]) => name === event).map(([, listener]) => listener as () => void);
 
     // Away on the edit screens: the name and the photo are stored, the hobby list changes at the service.
+    fireEvent.press(screen.getByTestId('profile-edit'));
     act(() => listeners('blur').forEach((listener) => listener()));
     await updateLocalDataAsync(UserSchema, { name: 'Adeline', profilePhoto: 'https://photos.quellory.test/new.png' });
     const mine = await service.call<{ userHobbyID: number; name: string }[]>('GET', 'UserHobby/MyHobbies?UserID=', { token: ada.token });
@@ -139,6 +146,37 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Adeline Demo'));
     await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
     expect(imageOf('profile-photo-image')).toBe('https://photos.quellory.test/new.png');
+  });
+
+  it.each([
+    ['the settings', (navigation: { setOptions: jest.Mock }) => (header(navigation).headerRight().props as { onPress: () => void }).onPress()],
+    ['the followers', () => fireEvent.press(screen.getByTestId('counter-followers'))],
+    ['the following', () => fireEvent.press(screen.getByTestId('counter-following'))],
+  ])('loads again on coming back from %s, where the user is', async (_, leave) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { navigation } = await openOwnProfile(DEMO.ben);
+    // The first load ends by scrolling to 50; the reload leaves the view where the user left it.
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 50, animated: true }));
+    scrollTo.mockClear();
+    const listeners = (event: string) =>
+      (navigation.addListener as jest.Mock).mock.calls.filter(([name]) => name === event).map(([, listener]) => listener as () => void);
+    act(() => leave(navigation));
+    act(() => listeners('blur').forEach((listener) => listener()));
+    act(() => listeners('focus').forEach((listener) => listener()));
+    await waitFor(() => expect(answered).toBe(6));
+    await act(async () => undefined);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing again and keeps its place when the user only switched tabs', async () => {
+    const { navigation } = await openOwnProfile();
+    await waitFor(() => expect(asked).toHaveLength(3));
+    const listeners = (event: string) =>
+      (navigation.addListener as jest.Mock).mock.calls.filter(([name]) => name === event).map(([, listener]) => listener as () => void);
+    act(() => listeners('blur').forEach((listener) => listener()));
+    act(() => listeners('focus').forEach((listener) => listener()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(asked).toHaveLength(3);
   });
 
   it('publishes scrolling to the top for the tab bar', async () => {

@@ -9,7 +9,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { TouchableRipple } from 'react-native-paper';
 
 import { appNavigate } from '../../app/navigation/NavigationService';
-import type { UploadType } from '../../app/navigation/params';
+import type { NavigationArgs, NavigationTarget, UploadType } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { ListItem } from '../../components/ListItem';
@@ -45,22 +45,23 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
   const scrollTo50 = useCallback(() => scroll.current?.scrollTo({ y: 50, animated: true }), []);
   const { user, attendedEvents, hobbies, scores, loading, getUserInfo, mergePhotos, refresh } = useOwnProfile({ onListsLoaded: scrollTo50 });
 
-  // Back on the profile (from editing it, the hobbies or a photo), it shows what was saved.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      refresh();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, refresh]);
+  // Back on the profile from a screen that may have changed it (editing, the hobbies, a photo,
+  // the follower lists, the settings that lead to them), it shows what was saved. A switch of
+  // tabs changes nothing and loads nothing.
+  const changeOnReturn = useRef(false);
+  const openToChange = <T extends NavigationTarget>(routeName: T, ...[params]: NavigationArgs<T>) => {
+    changeOnReturn.current = true;
+    appNavigate(routeName, ...([params] as NavigationArgs<T>));
+  };
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!changeOnReturn.current) return;
+        changeOnReturn.current = false;
+        refresh();
+      }),
+    [navigation, refresh],
+  );
 
   const profilePhoto = route.params?.profilePhoto;
   const profileCover = route.params?.profileCover;
@@ -80,7 +81,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
         <TouchableRipple
           borderless
           style={local.cog}
-          onPress={() => appNavigate('Settings')}
+          onPress={() => openToChange('Settings')}
           testID="profile-settings"
           accessibilityRole="button"
           accessibilityLabel={strings('title.settings')}
@@ -103,7 +104,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
     closeSheet();
     launch().then(
       (resource) =>
-        appNavigate('UploadPhoto', {
+        openToChange('UploadPhoto', {
           type,
           uploadType: path,
           resource: { uri: resource.uri, type: resource.type, fileName: resource.fileName },
@@ -128,7 +129,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
 
   // Before the profile is known there is no one whose list could open.
   const starredList = (type: 'followers' | 'following') => {
-    if (user.userID !== undefined) appNavigate('StarredUsers', { userID: user.userID, type });
+    if (user.userID !== undefined) openToChange('StarredUsers', { userID: user.userID, type });
   };
 
   return (
@@ -153,7 +154,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
                   {`${toCapitalize(user.name)} ${toCapitalize(user.lastname ?? '')}`}
                 </Text>
                 <View style={local.buttons}>
-                  <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => appNavigate('EditProfile')} testID="profile-edit" />
+                  <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => openToChange('EditProfile')} testID="profile-edit" />
                   <View style={local.gap} />
                   <SmallButton icon="inbox" text="title.messages" onPress={() => appNavigate('Messages')} testID="profile-messages" />
                 </View>
@@ -167,7 +168,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
             <Text style={local.heading}>{strings('title.hobbies')}</Text>
           ) : !loading ? (
             <View style={local.addHobby}>
-              <SmallButton icon="pencil" text="message.addHobby" onPress={() => appNavigate('EditHobbies')} testID="profile-add-hobby" />
+              <SmallButton icon="pencil" text="message.addHobby" onPress={() => openToChange('EditHobbies')} testID="profile-add-hobby" />
             </View>
           ) : null}
           <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />

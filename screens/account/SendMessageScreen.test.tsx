@@ -120,9 +120,11 @@ describe('history', () => {
     expect(bubbleTexts()).toHaveLength(4);
   });
 
-  it('shows the start text after an empty or failed first page', async () => {
+  it('shows the start text after a failed first page, and logs the failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openChat({ toUser: { userID: 'broken', fullName: 'Nobody' } });
     await waitFor(() => expect(screen.getByText(strings('message.startANewConversation'))).toBeTruthy());
+    expect(warn).toHaveBeenCalledWith('[chat] history page could not load', '500 boom');
   });
 
   it('keeps a message that arrived before the first page last', async () => {

@@ -87,6 +87,8 @@ describe('Signing out', () => {
     ['the service confirms', { body: { isSuccessful: true, data: 'LogOutSuccessful' } }],
     ['the token is no longer valid', { status: 401, body: { message: 'Unauthorized' } }],
   ])('when %s, deletes every record, stops the hub and reaches sign-in; the user goes when the screen does', async (_, answer) => {
+    // The request layer logs an answer other than 200.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     logoutAnswer = answer;
     const { store, stop } = signedInStore();
     const view = renderScreen(SettingsScreen, { name: 'Settings', store });
@@ -98,6 +100,9 @@ describe('Signing out', () => {
     expect(stop).toHaveBeenCalled();
     expect(store.getState().hubReducer).toEqual({ socket: undefined, socketInitialConnectionStatus: false });
     expect(navigate).toHaveBeenCalledWith({ routeName: 'SignIn' });
+    if ('status' in answer) expect(warn).toHaveBeenCalledWith('[api] answer with status 401: Unauthorized');
+    else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
     expect(store.getState().authReducer.user).toEqual(ada);
     view.unmount();
     expect(store.getState().authReducer.user).toBeUndefined();

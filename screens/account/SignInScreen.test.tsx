@@ -19,13 +19,16 @@ jest.mock('../../services/pushToken', () => ({
 // The snackbar closes itself after a real 1.2 s; a wait that looks at the screen could miss a text
 // that came and went while a loaded machine held the test back. So each text the snackbar is drawn
 // with is also noted as it is drawn.
+// The timer each drawing sets is noted too, so a test can let it run out at a moment of its choosing.
 const mockSnackbarTexts: string[] = [];
+const mockSnackbarTimers: { message: string; runOut: () => void }[] = [];
 jest.mock('./entry/TimedSnackbar', () => {
   const actual = jest.requireActual('./entry/TimedSnackbar');
   return {
     ...actual,
-    TimedSnackbar: (props: { visible: boolean; message: string; onClose: () => void }) => {
+    TimedSnackbar: (props: { visible: boolean; message: string; shown: number; onClose: (shown: number) => void }) => {
       if (props.visible && mockSnackbarTexts.at(-1) !== props.message) mockSnackbarTexts.push(props.message);
+      if (props.visible) mockSnackbarTimers.push({ message: props.message, runOut: () => props.onClose(props.shown) });
       return actual.TimedSnackbar(props);
     },
   };
@@ -50,11 +53,14 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   mockSnackbarTexts.length = 0;
+  mockSnackbarTimers.length = 0;
   jest.clearAllMocks();
   resetDatabases();
   resetSecureStore();
   network.mockResolvedValue({ isConnected: true } as never);
-  push.hasPermission.mockResolvedValue(false);
+  // Push messages are allowed but the push service gives no token: nothing is logged. The test of a
+  // refusal, which the screen logs, sets it up itself.
+  push.hasPermission.mockResolvedValue(true);
   push.requestPermission.mockResolvedValue(false);
   push.getToken.mockResolvedValue(null);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
@@ -160,6 +166,7 @@ describe('signing in', () => {
   });
 
   it('goes on without a token when the user refuses push messages', async () => {
+    push.hasPermission.mockResolvedValue(false);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderScreen(SignInScreen, { name: 'SignIn' });
     await waitFor(() => expect(log).toHaveBeenCalledWith('permission rejected'));
@@ -207,7 +214,29 @@ describe('failures', () => {
     expect(screen.getByTestId('signin-submit')).not.toBeDisabled();
   });
 
-  it('shows the time-out text for an answer that is not JSON', async () => {
+  it('a new message stays when the time of the one before runs out just as it is set', async () => {
+    renderScreen(SignInScreen, { name: 'SignIn' });
+    await failOnce();
+    await snackbarShows(texts.incorrect);
+    const earlier = mockSnackbarTimers.at(-1)!;
+    expect(earlier.message).toBe(texts.incorrect);
+    network.mockResolvedValueOnce({ isConnected: false } as never);
+    type(ADA, DEMO_PASSWORD);
+    // One batch: the offline attempt sets its message, and the earlier message's time runs out
+    // before the screen is drawn again, as on a busy machine.
+    await act(async () => {
+      press();
+      await network.mock.results.at(-1)!.value;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      earlier.runOut();
+    });
+    expect(screen.getByText(texts.network)).toBeOnTheScreen();
+    // It still closes after its own time.
+    await waitFor(() => expect(screen.queryByText(texts.network)).not.toBeOnTheScreen());
+  });
+
+  it('shows the time-out text for an answer that is not JSON, and logs the answer', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await session.setFaults({ shareNonJson: 1 });
     try {
       renderScreen(SignInScreen, { name: 'SignIn' });
@@ -218,6 +247,8 @@ describe('failures', () => {
       await session.setFaults({});
     }
     expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[api] answer with status 200 is not JSON');
+    warn.mockRestore();
   });
 
   it('after ten failed answers shows only the suspension notice, even for the right password; a new mounting starts again', async () => {

@@ -72,7 +72,7 @@ export default function SignInScreen({ navigation, strings }: AppScreenProps<'Si
           </Text>
         </View>
       </ScrollView>
-      <TimedSnackbar visible={alert.visible} message={alert.message} onClose={hideAlert} />
+      <TimedSnackbar visible={alert.visible} message={alert.message} shown={alert.shown} onClose={hideAlert} />
     </KeyboardAvoidingView>
   );
 }

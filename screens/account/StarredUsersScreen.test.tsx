@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
@@ -59,7 +59,8 @@ describe('StarredUsersScreen', () => {
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2]).toBe('Star/Followers?UserID=1&page=3');
     restAt(600);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A bounded look for a request that should not come; the answers still on their way land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(asked).toHaveLength(3);
     expect(listed()).toBe(13);
     expect(screen.queryByText(/Something went wrong/i)).toBeNull();
@@ -76,7 +77,8 @@ describe('StarredUsersScreen', () => {
     // Page 3 ends the list; nothing is asked after that.
     await waitFor(() => expect(asked).toHaveLength(3));
     fireEvent(list, 'contentSizeChange', 400, 781);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A bounded look for a request that should not come; the answers still on their way land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(asked).toEqual([1, 2, 3].map((n) => `Star/Followers?UserID=1&page=${n}`));
   });
 
@@ -108,6 +110,15 @@ describe('StarredUsersScreen', () => {
     await open();
     expect(await screen.findByText(strings("message.somethingWentWrongEventService"))).toBeTruthy();
     expect(rows()).toHaveLength(0);
+  });
+
+  it('loads the list once asked again after a failed request', async () => {
+    await service.setFaults({ share500: 1 });
+    renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'following' } });
+    expect(await screen.findByTestId('starred-users-failed')).toBeTruthy();
+    await service.setFaults({});
+    fireEvent.press(screen.getByTestId('starred-users-failed-retry'));
+    await waitFor(() => expect(rows().length).toBe(4));
   });
 
   it.each([

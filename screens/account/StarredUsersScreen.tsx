@@ -34,13 +34,13 @@ class RowsBoundary extends Component<{ onError: () => void; children: ReactNode 
 
 export default function StarredUsersScreen({ navigation, route, strings }: AppScreenProps<'StarredUsers' | 'DashboardStarredUsers'>) {
   const { userID, type } = route.params;
-  const { users, hasError, setHasError, listProps } = useStarredUsers(userID, type);
+  const { users, hasError, setHasError, retry, listProps } = useStarredUsers(userID, type);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: strings(`title.${type}`) });
   }, [navigation, strings, type]);
 
-  if (hasError) return <NotFound />;
+  if (hasError) return <NotFound onRetry={retry} testID="starred-users-failed" />;
   if (!users) return <Indicator />;
 
   const userRoute = route.name === 'DashboardStarredUsers' ? 'DashboardUser' : 'ProfileUser';

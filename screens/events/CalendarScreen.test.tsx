@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
-import type { Script } from '../../jest/scriptedService';
+import { failedAnswers, type Script } from '../../jest/scriptedService';
 import { serveSignedInUser, wait } from '../../jest/signedInService';
 import CalendarScreen from './CalendarScreen';
 
@@ -54,6 +54,22 @@ describe('Calendar of attended events', () => {
     } finally {
       mockOnline = true;
       alert.mockRestore();
+    }
+  });
+
+  it.each(failedAnswers)('says that the agenda could not be loaded after %s, and shows it after a retry', async (_, failed) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.service.script = () => failed;
+    try {
+      await renderCalendar();
+      expect(await screen.findByTestId('calendar-failed')).toBeTruthy();
+      api.service.script = nothingAttended;
+      fireEvent.press(screen.getByTestId('calendar-failed-retry'));
+      expect(await screen.findByText(strings('message.freeDay'))).toBeTruthy();
+      expect(screen.queryByTestId('calendar-failed')).toBeNull();
+    } finally {
+      api.service.script = nothingAttended;
+      jest.restoreAllMocks();
     }
   });
 });

@@ -6,6 +6,7 @@ import { LocaleConfig } from 'react-native-calendars';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall } from '../../components/EventListSmall';
 import { Indicator } from '../../components/Indicator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { imageUrl } from '../../services/config';
 import { Color } from '../../theme';
 import { firstDayOfWeek, localeTable, type AgendaEntry } from './calendar/agendaData';
@@ -28,7 +29,7 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
   const { width } = useWindowDimensions();
   const languageKey = strings('system.language');
   registerLocale(languageKey);
-  const { loading, markedEvents, agendaItems } = useAgendaEvents();
+  const { loading, loadFailed, reload, markedEvents, agendaItems } = useAgendaEvents();
   // The screen names itself, so the title follows a change of language.
   useLayoutEffect(() => {
     navigation.setOptions({ title: strings('title.calendar') });
@@ -44,6 +45,7 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
   );
 
   if (loading) return <Indicator />;
+  if (loadFailed) return <LoadFailed onRetry={reload} style={agenda.failed} testID="calendar-failed" />;
 
   return (
     <AgendaView
@@ -59,6 +61,7 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
 
 const agenda = StyleSheet.create({
   entry: { flex: 1, marginRight: 10, marginTop: 17 },
+  failed: { flex: 1 },
   emptyDay: { padding: 20, color: Color.dark },
   freeDay: { alignItems: 'center', marginTop: 30 },
   freeDayText: { fontWeight: 'bold', marginTop: 10, textAlign: 'center', color: Color.dark },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
-import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, underFaults, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import { choosePhoto, takePhoto } from '../../lib/platform/photoPicker';
 import { requestPreciseLocation } from '../../lib/platform/location';
@@ -254,6 +254,45 @@ describe('creating an event', () => {
     expect(screen.getByText(strings('btn.createEvent'))).toBeTruthy();
     expect(createBodies()).toHaveLength(1);
     expect((await myEvents()).filter((event) => event.title === 'Only once')).toHaveLength(1);
+  });
+
+  it('creates one event for two presses within one act', async () => {
+    renderForm();
+    await chooseHobby();
+    fireEvent.changeText(screen.getByTestId('event-title'), 'One act');
+    fireEvent.press(screen.getByTestId('start-box'));
+    pick('start-date', inDays(21));
+    pick('start-time', at(11, 0));
+    const button = screen.getByTestId('create-event-submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await created();
+    expect(createBodies()).toHaveLength(1);
+    expect((await myEvents()).filter((event) => event.title === 'One act')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('says that creating failed after %s, keeps the form and creates once the service is back', async (name, faults) => {
+    const title = `After ${name}`;
+    renderForm();
+    await chooseHobby();
+    fireEvent.changeText(screen.getByTestId('event-title'), title);
+    fireEvent.press(screen.getByTestId('start-box'));
+    pick('start-date', inDays(22));
+    pick('start-time', at(12, 0));
+    await underFaults(harness, faults, async () => {
+      submit();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    });
+    expect(await screen.findByText(strings('btn.createEvent'))).toBeTruthy();
+    expect(screen.getByTestId('event-title').props.value).toBe(title);
+    submit();
+    await created();
+    expect(createBodies().at(-1)).toMatchObject({ title });
   });
 
   it('says when the location may not be used, and stays usable', async () => {

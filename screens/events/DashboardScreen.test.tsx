@@ -107,11 +107,14 @@ describe('DashboardScreen start', () => {
   });
 
   it('shows no banner and no hub without a stored user', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, actions } = recordingStore();
     const hub = new FakeSocketHub(true);
     replaceSocketHubOfRun(hub as unknown as SocketHub);
     renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: {} });
     await waitFor(() => expect(screen.getByText('Online Events')).toBeTruthy());
+    // The feed's request needs a signed-in user: without one it fails, and says why in the log.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[feed] page could not be loaded', 'No signed-in user is stored'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
@@ -201,6 +204,48 @@ describe('DashboardScreen feed paging', () => {
   });
 });
 
+describe('DashboardScreen filter during a refresh', () => {
+  it('a filter applied while a refresh is on its way wins over the refresh\'s answer', async () => {
+    await showDashboard();
+    expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
+    // The refresh's request is held until the filtered list is shown.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let refreshAnswered: Promise<unknown> | undefined;
+    const original = Api.prototype.httpPost;
+    jest.spyOn(Api.prototype, 'httpPost').mockImplementationOnce(function (this: Api, ...args: Parameters<Api['httpPost']>) {
+      refreshAnswered = held.then(() => original.apply(this, args));
+      return refreshAnswered as never;
+    });
+    await act(async () => list().props.refreshControl.props.onRefresh());
+
+    // A day with no events: the filtered list is empty, the refresh's answer is not.
+    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
+    const far = new Date(new Date().getFullYear() + 1, 11, 30);
+    fireEvent.press(screen.getByText('Choose Start Date'));
+    fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, far);
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+
+    release();
+    await act(async () => {
+      await refreshAnswered;
+      // The refresh's own steps after its answer run before the next turn of the event loop.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The held refresh went out last, and was answered last.
+    expect(requestsTo(standin.sent, 'Event/getAllEvents').map((r) => r.body)).toEqual([
+      expect.anything(),
+      { filterOrSort: true, filter: { startDate: `${far.getMonth() + 1}/${far.getDate()}/${far.getFullYear()}`, endDate: null }, isOnline: true },
+      { filterOrSort: true, isOnline: true },
+    ]);
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^feed-event-/)).toHaveLength(0);
+  });
+});
+
 describe('DashboardScreen failures', () => {
   const faults = (body: object) => standin.setFaults(body);
 
@@ -209,13 +254,15 @@ describe('DashboardScreen failures', () => {
   });
 
   it('an unreadable answer shows the error view, whose button loads the page again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await standin.storeSignedIn('ada@quellory.test');
     await faults({ shareNonJson: 1 });
     replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
     await waitFor(() => expect(screen.getByText(/Something went wrong when we trying to access/)).toBeTruthy());
+    expect(warn).toHaveBeenCalledWith('[feed] page could not be loaded', '200 The answer is not JSON');
     await faults({});
-    fireEvent.press(screen.getByTestId('feed-retry'));
+    fireEvent.press(screen.getByTestId('feed-error-retry'));
     await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
   });
 
@@ -233,6 +280,30 @@ describe('DashboardScreen failures', () => {
     await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('feed-error')).toBeNull();
+  });
+
+  it('a first page that fails before an answer alerts once, stops asking and shows the error view until the retry', async () => {
+    await standin.storeSignedIn('ada@quellory.test');
+    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
+    const settings = Config.API as { event: string };
+    const working = settings.event;
+    settings.event = 'http://127.0.0.1:9/api/';
+    try {
+      renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
+      // A tall view with a short list: the fill rule would ask again on every redraw.
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+      for (const height of [120, 80, 120]) {
+        const shownList = screen.queryByTestId('feed-list');
+        if (shownList) fireEvent(shownList, 'contentSizeChange', 400, height);
+      }
+      expect(await screen.findByTestId('feed-error')).toBeTruthy();
+    } finally {
+      settings.event = working;
+    }
+    fireEvent.press(screen.getByTestId('feed-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^feed-event-/).length).toBeGreaterThan(0));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
   const titles = () => screen.getAllByTestId(/^feed-event-/).map((card) => card.props.testID);

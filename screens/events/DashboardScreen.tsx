@@ -8,13 +8,12 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components/EventList';
-import { IconButton } from '../../components/IconButton';
 import { NoData } from '../../components/NoData';
 import { NoMoreData } from '../../components/NoMoreData';
 import { NotFound } from '../../components/NotFound';
 import { eventCardProps } from '../../lib/eventCard';
 import { useMounted } from '../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../lib/requestFailure';
+import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
 import { loadEmailConfirmed } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
@@ -61,7 +60,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
   const emailConfirm = useCallback(async () => {
     const result = await loadEmailConfirmed();
     if (!result.ok) {
-      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[dashboard] e-mail check failed', LOG_ALL);
+      reportProblem(result.problem, '[dashboard] e-mail check failed', LOG_FAILURES);
       return;
     }
     if (!shown.current) return;
@@ -84,9 +83,8 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
 
   if (view.hasError) {
     return (
-      <View style={local.errorView} testID="feed-error">
-        <NotFound />
-        <IconButton icon="repeat" bgColor="transparent" iconColor={Color.dark} onPress={() => void feed.loadPage()} testID="feed-retry" />
+      <View style={local.errorView}>
+        <NotFound onRetry={() => void feed.loadPage()} testID="feed-error" />
       </View>
     );
   }

@@ -104,6 +104,28 @@ describe('Discover', () => {
     expect(screen.queryByTestId('indicator')).toBeNull();
   });
 
+  it('drops the answer for an older keyword that comes during the pause of a newer one', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.service.script = (request) => (queryOf(request.path, 'EventName') === 'older' ? { ...answerFor(request), held } : answerFor(request));
+    try {
+      renderDiscover();
+      await screen.findByText('Morning run');
+      fireEvent.changeText(box(), 'older');
+      await waitFor(() => expect(searches('EventName')).toEqual(['older']));
+      // The newer keyword answers late, so its spinner stands well past its pause.
+      fireEvent.changeText(box(), 'later');
+      release();
+      await pause(150);
+      expect(screen.queryByText('Event older')).toBeNull();
+      expect(screen.getByTestId('indicator')).toBeTruthy();
+      expect(await screen.findByText('Event later', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText('Event older')).toBeNull();
+    } finally {
+      api.service.script = answerFor;
+    }
+  });
+
   it('opens a found event and a found person through the navigation service', async () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
     renderDiscover();
@@ -140,17 +162,45 @@ describe('Discover waiting', () => {
 });
 
 describe('Discover failures', () => {
-  it('ends the spinner when the first page or a search fails without an answer', async () => {
+  it('says when the first page or a search fails, keeps what was typed and comes back on a retry', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
+    try {
+      renderDiscover();
+      expect(await screen.findByTestId('discover-failed')).toBeTruthy();
+      Object.assign(Config.API, { event: api.service.base });
+      fireEvent.press(screen.getByTestId('discover-failed-retry'));
+      expect(await screen.findByText('Morning run')).toBeTruthy();
+
+      Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
+      fireEvent.changeText(box(), 'q');
+      expect(await screen.findByTestId('discover-failed', {}, { timeout: 3000 })).toBeTruthy();
+      expect(box().props.value).toBe('q');
+      Object.assign(Config.API, { event: api.service.base });
+      fireEvent.press(screen.getByTestId('discover-failed-retry'));
+      expect(await screen.findByText('Event q', {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId('discover-failed')).toBeNull();
+    } finally {
+      Object.assign(Config.API, { event: api.service.base });
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('ends the spinner when the first page or a search fails without an answer, and logs each failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     Object.assign(Config.API, { event: 'http://127.0.0.1:1/api/' });
     try {
       renderDiscover();
       await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
+      expect(warn).toHaveBeenCalledWith('[discover] first page failed', expect.any(String));
       fireEvent.changeText(box(), 'q');
       expect(screen.getByTestId('indicator')).toBeTruthy();
       await pause(SEARCH_PAUSE_MS + 400);
       await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('[discover] search failed', expect.any(String)));
     } finally {
       Object.assign(Config.API, { event: api.service.base });
+      warn.mockRestore();
     }
   });
 });

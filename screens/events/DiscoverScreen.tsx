@@ -6,6 +6,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Indicator } from '../../components/Indicator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Input } from '../../lib/inputLimits';
 import { Color } from '../../theme';
 import { SearchEvent, SearchLocation, SearchUser } from './discover/SearchScenes';
@@ -79,7 +80,11 @@ export default function DiscoverScreen({ navigation, strings }: AppScreenProps<'
             />
           )}
         />
-        {search.loading ? <Indicator style={discover.spinner} /> : null}
+        {search.loading ? (
+          <Indicator style={discover.spinner} />
+        ) : search.loadFailed ? (
+          <LoadFailed onRetry={search.retry} testID="discover-failed" />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
-import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
+import { DEMO, renderScreen, underFaults, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
 import type { EventDetailsRecord, EventRecord } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
@@ -176,6 +176,35 @@ describe('editing an event', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', expect.stringContaining('"isSuccessful":false')));
     expect(navigate).not.toHaveBeenCalled();
     expect(text('edit-online-url').props.value).toBe('not an address');
+  });
+
+  it('sends one update for a double press', async () => {
+    const item = await ownEvent("Ada's Book Circle");
+    renderEdit(item);
+    await harness.setFaults({ latencyMs: 500 });
+    submit();
+    submit();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await harness.setFaults({});
+    expect(updates()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('says that the update failed after %s, keeps the form and updates once the service is back', async (_, faults) => {
+    const item = await ownEvent("Ada's Book Circle");
+    renderEdit(item);
+    fireEvent.changeText(text('edit-description'), 'Kept through a failure');
+    await underFaults(harness, faults, async () => {
+      submit();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
+    });
+    expect(text('edit-description').props.value).toBe('Kept through a failure');
+    expect(navigate).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(updates().at(-1)).toMatchObject({ description: 'Kept through a failure' });
   });
 
   it('opens an event without a time range or an end day instead of failing', () => {

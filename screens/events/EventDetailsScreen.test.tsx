@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { Linking, Share } from 'react-native';
 
@@ -98,6 +98,20 @@ describe('EventDetailsScreen action row', () => {
     expect(requestsTo(standin.sent, 'Participant/JoinLeave').map((r) => r.body)).toEqual([{ eventID: meetup.eventID }, { eventID: meetup.eventID }]);
   });
 
+  it('sends one join or leave for two presses within one act', async () => {
+    const meetup = eventNamed('Community Meetup');
+    await openDetails(meetup);
+    const leave = await screen.findByText('Cancel Join');
+    await act(async () => {
+      fireEvent.press(leave);
+      fireEvent.press(leave);
+    });
+    await waitFor(() => expect(screen.getByText('Join')).toBeTruthy());
+    expect(requestsTo(standin.sent, 'Participant/JoinLeave')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Join'));
+    await waitFor(() => expect(screen.getByText('Cancel Join')).toBeTruthy());
+  });
+
   it('a full event stays as it was and says so', async () => {
     const paintball = eventNamed('Tiny Paintball Briefing');
     await openDetails(paintball);
@@ -158,17 +172,20 @@ describe('EventDetailsScreen blocks', () => {
     expect(screen.queryByText(/Online Event Address/)).toBeNull();
   });
 
-  it('a hobby chip opens that hobby in the current stack; the creator row the creator', async () => {
+  it.each([
+    ['EventDetails', 'DashboardHobbySearch', 'DashboardUser'],
+    ['ProfileEventDetails', 'ProfileHobbySearch', 'ProfileUser'],
+  ])('opened as %s, a hobby chip opens %s and the creator row %s: the tab the event is in', async (routeName, hobbyRoute, userRoute) => {
     const meetup = eventNamed('Community Meetup');
     const details = await asUser<{ eventHobbie: { name: string; icon: string; hobbyId: number }[]; creatorUserID: string }>(ada, 'GET', `Event/getEvent?eventID=${meetup.eventID}`);
-    await openDetails(meetup);
+    await openDetails(meetup, ada, routeName);
     const [first] = details.eventHobbie;
     await waitFor(() => expect(screen.getByTestId(`hobby-chip-${first.name}`)).toBeTruthy());
     fireEvent.press(screen.getByTestId(`hobby-chip-${first.name}`));
     fireEvent.press(screen.getByTestId('event-creator'));
     expect(moves).toEqual([
-      { how: 'push', routeName: 'DashboardHobbySearch', params: { hobby: { name: first.name, icon: first.icon, id: first.hobbyId } } },
-      { how: 'push', routeName: 'DashboardUser', params: { profileId: details.creatorUserID } },
+      { how: 'push', routeName: hobbyRoute, params: { hobby: { name: first.name, icon: first.icon, id: first.hobbyId } } },
+      { how: 'push', routeName: userRoute, params: { profileId: details.creatorUserID } },
     ]);
   });
 
@@ -180,10 +197,13 @@ describe('EventDetailsScreen blocks', () => {
   });
 
   it('the date badge offers the event to the phone calendar from its start to its end', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const meetup = eventNamed('Community Meetup');
     await openDetails(meetup);
     fireEvent.press(screen.getByTestId('event-add-calendar'));
     await waitFor(() => expect(createEventInCalendarAsync).toHaveBeenCalledTimes(1));
+    // What the calendar dialog ended with is logged.
+    await waitFor(() => expect(info).toHaveBeenCalledWith('[event details] calendar:', 'saved'));
     const [d, m, y] = meetup.eventStartDate.split('-').map(Number);
     const [start, end] = meetup.eventTime.split('-').map((t) => t.split(':').map(Number));
     expect(jest.mocked(createEventInCalendarAsync).mock.calls[0][0]).toEqual({
@@ -265,12 +285,15 @@ describe('EventDetailsScreen attendees', () => {
 });
 
 describe('EventDetailsScreen owner sheet', () => {
-  it('edits the details, picks a new photo and deletes; a refused delete keeps the screen', async () => {
-    const draft = await asUser<{ eventID: number }>(ada, 'POST', 'Event/createEvent', {
-      title: 'Sheet Test', description: 'd', latitude: 0, longitude: 0, startDate: '1/1/2099', endDate: '1/1/2099', startTime: '10:00',
+  const createOwnEvent = (title: string) =>
+    asUser<{ eventID: number }>(ada, 'POST', 'Event/createEvent', {
+      title, description: 'd', latitude: 0, longitude: 0, startDate: '1/1/2099', endDate: '1/1/2099', startTime: '10:00',
       endTime: '11:00', maxParticipant: 0, openAddress: 'Online', postCode: '', city: '', isOnline: true, isSecret: false, isAdult: 0,
       onlineURL: '', eventHobbies: [{ hobbyId: 1 }],
     });
+
+  it('edits the details, picks a new photo and deletes; a refused delete keeps the screen', async () => {
+    const draft = await createOwnEvent('Sheet Test');
     await openDetails({ eventID: draft.eventID, title: 'Sheet Test', photoURL: null });
     await waitFor(() => expect(screen.getByText('Edit')).toBeTruthy());
 
@@ -302,6 +325,25 @@ describe('EventDetailsScreen owner sheet', () => {
     await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
     expect(moves).toEqual([]);
     expect(requestsTo(standin.sent, 'Event/delete')).toHaveLength(2);
+  });
+
+  it('a successful answer saying the event was kept is not taken for a delete', async () => {
+    const kept = await createOwnEvent('Kept Event');
+    await openDetails({ eventID: kept.eventID, title: 'Kept Event', photoURL: null });
+    await waitFor(() => expect(screen.getByText('Edit')).toBeTruthy());
+    await standin.setFaults({ refuseDeletes: true });
+    try {
+      fireEvent.press(screen.getByText('Edit'));
+      fireEvent.press(await screen.findByText('Delete Event'));
+      await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
+    } finally {
+      await standin.setFaults({});
+    }
+    expect(requestsTo(standin.sent, 'Event/delete')).toHaveLength(1);
+    // Still on the event, which the service still has.
+    expect(moves).toEqual([]);
+    expect(screen.getByText('Kept Event')).toBeTruthy();
+    expect((await asUser<{ title: string }>(ada, 'GET', `Event/getEvent?eventID=${kept.eventID}`)).title).toBe('Kept Event');
   });
 });
 

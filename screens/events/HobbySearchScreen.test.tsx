@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
-import { queryOf, type SeenRequest } from '../../jest/scriptedService';
+import { failedAnswers, queryOf, type SeenRequest } from '../../jest/scriptedService';
 import { serveSignedInUser } from '../../jest/signedInService';
 import HobbySearchScreen from './HobbySearchScreen';
 
@@ -89,5 +89,44 @@ describe('Events of one hobby', () => {
     expect(api.service.seen).toHaveLength(0);
     expect(screen.queryByTestId('hobby-chip')).toBeNull();
     expect(screen.getByTestId('indicator')).toBeTruthy();
+  });
+
+  describe('a page that fails', () => {
+    beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => {
+      api.service.script = answerFor;
+      jest.restoreAllMocks();
+    });
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+
+    it.each(failedAnswers)('after %s, the first page says so, is not sent again by itself and comes with the retry', async (_, failed) => {
+      api.service.script = () => failed;
+      renderHobby({ hobby });
+      expect(await screen.findByTestId('hobby-events-failed')).toBeTruthy();
+      expect(screen.getByText(strings('message.somethingWentWrongEventService'))).toBeTruthy();
+      // A short list in a tall view asks to be filled: not after a failure.
+      fireEvent(screen.getByTestId('hobby-events'), 'layout', layout(900));
+      fireEvent(screen.getByTestId('hobby-events'), 'contentSizeChange', 400, 60);
+      await settle();
+      expect(pages()).toEqual([1]);
+
+      api.service.script = answerFor;
+      fireEvent.press(screen.getByTestId('hobby-events-failed-retry'));
+      expect(await screen.findByText('Run 1.1')).toBeTruthy();
+      expect(screen.queryByTestId('hobby-events-failed')).toBeNull();
+    });
+
+    it('a later page says so under the rows and comes with the retry', async () => {
+      api.service.script = (request) => (queryOf(request.path, 'page') === '2' ? failedAnswers[1][1] : answerFor(request));
+      renderHobby({ hobby });
+      await screen.findByText('Run 1.1');
+      restAt(400);
+      expect(await screen.findByTestId('hobby-events-failed')).toBeTruthy();
+      expect(screen.getByText('Run 1.2')).toBeTruthy();
+      api.service.script = answerFor;
+      fireEvent.press(screen.getByTestId('hobby-events-failed-retry'));
+      expect(await screen.findByText('Run 2.2')).toBeTruthy();
+      expect(pages()).toEqual([1, 2, 2]);
+    });
   });
 });

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall } from '../../components/EventListSmall';
 import { Indicator } from '../../components/Indicator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NoMoreData } from '../../components/NoMoreData';
+import { NotFound } from '../../components/NotFound';
 import { Color } from '../../theme';
 import { HobbyChip } from './hobby/HobbyChip';
 import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';
@@ -15,7 +17,7 @@ type HobbyRoutes = 'HobbySearch' | 'DiscoverHobbySearch' | 'DashboardHobbySearch
 
 export default function HobbySearchScreen({ navigation, route, strings }: AppScreenProps<HobbyRoutes>) {
   const hobby = route.params?.hobby;
-  const { events, loading, isDataEnd, listProps } = useHobbyEvents(hobby);
+  const { events, loading, isDataEnd, failed, retry, listProps } = useHobbyEvents(hobby);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -36,7 +38,15 @@ export default function HobbySearchScreen({ navigation, route, strings }: AppScr
           <EventListSmall content={event} isRadius />
         </View>
       ))}
-      {isDataEnd ? <NoMoreData /> : loading ? <Indicator style={hobbyScreen.spinner} /> : null}
+      {isDataEnd ? (
+        <NoMoreData />
+      ) : loading ? (
+        <Indicator style={hobbyScreen.spinner} />
+      ) : failed && events.length === 0 ? (
+        <NotFound onRetry={() => void retry()} testID="hobby-events-failed" />
+      ) : failed ? (
+        <LoadFailed onRetry={() => void retry()} testID="hobby-events-failed" />
+      ) : null}
     </ScrollView>
   );
 }

@@ -93,4 +93,20 @@ describe('own events', () => {
     await spinnerGone();
     expect(screen.queryAllByTestId(/^my-event-/)).toHaveLength(0);
   });
+
+  it.each([
+    ['a 500', { share500: 1 }],
+    ['an unreadable answer', { shareNonJson: 1 }],
+  ])('says that the list could not be loaded after %s, and lists the events after a retry', async (_, faults) => {
+    await harness.setFaults(faults);
+    try {
+      renderMine();
+      expect(await screen.findByTestId('my-events-failed')).toBeTruthy();
+    } finally {
+      await harness.setFaults({});
+    }
+    fireEvent.press(screen.getByTestId('my-events-failed-retry'));
+    expect((await screen.findAllByTestId(/^my-event-/)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('my-events-failed')).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components/EventList';
+import { LoadFailed } from '../../components/LoadFailed';
 import { eventCardProps } from '../../lib/eventCard';
 import type { EventRecord } from '../../services/records';
 import { Color } from '../../theme';
@@ -25,7 +26,7 @@ function OwnEvent({ item }: { item: EventRecord }) {
 }
 
 export default function MyEventsScreen(_props: AppScreenProps<'MyEvents'>) {
-  const { events, loading } = useMyEvents();
+  const { events, loading, loadFailed, reload } = useMyEvents();
   const { height } = useWindowDimensions();
   return (
     <FlatList
@@ -39,6 +40,8 @@ export default function MyEventsScreen(_props: AppScreenProps<'MyEvents'>) {
           <View style={[local.spinner, { height: Math.max(height - 250, 0) }]}>
             <ActivityIndicator size="large" color={Color.dark} testID="my-events-loading" />
           </View>
+        ) : loadFailed ? (
+          <LoadFailed onRetry={reload} testID="my-events-failed" />
         ) : null
       }
       testID="my-events"

@@ -28,12 +28,12 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
       const result = await loadChatPage(receiver, page, userRef.current);
       if (!result.ok) {
         reportProblem(result.problem, '[chat] history page could not load', LOG_ALL);
-        return { kind: 'keep' };
+        return { kind: 'failed' };
       }
       // An answer without a list (past the oldest page) adds nothing and leaves the page as it
       // was; the history has no end mark. Asking to fill the view stops all the same, as
       // nothing changes the content's height.
-      return result.data ? { kind: 'rows', rows: entriesOfPage(result.data) } : { kind: 'keep' };
+      return result.data ? { kind: 'rows', rows: entriesOfPage(result.data) } : { kind: 'failed' };
     },
     [receiver],
   );

@@ -5,21 +5,23 @@ import { PortalSnackbar } from '../../../components/PortalSnackbar';
 export const SNACKBAR_MS = 1200;
 
 /**
- * A snackbar in the portal layer that closes itself 1,200 ms after it opened. The timer is kept
- * here because the kit's own duration only starts once the bar has finished sliding in.
+ * A snackbar in the portal layer that closes itself 1,200 ms after each message opened (`shown`
+ * tells the messages apart, also two with the same text). The timer is kept here because the
+ * kit's own duration only starts once the bar has finished sliding in. `onClose` is told which
+ * message's time ran out.
  */
-export function TimedSnackbar({ visible, message, onClose }: { visible: boolean; message: string; onClose: () => void }) {
+export function TimedSnackbar({ visible, message, shown, onClose }: { visible: boolean; message: string; shown: number; onClose: (shown: number) => void }) {
   const close = useRef(onClose);
   close.current = onClose;
 
   useEffect(() => {
     if (!visible) return undefined;
-    const timer = setTimeout(() => close.current(), SNACKBAR_MS);
+    const timer = setTimeout(() => close.current(shown), SNACKBAR_MS);
     return () => clearTimeout(timer);
-  }, [visible, message]);
+  }, [visible, message, shown]);
 
   return (
-    <PortalSnackbar visible={visible} onDismiss={() => close.current()} duration={Number.POSITIVE_INFINITY} testID="signin-snackbar">
+    <PortalSnackbar visible={visible} onDismiss={() => close.current(shown)} duration={Number.POSITIVE_INFINITY} testID="signin-snackbar">
       {message}
     </PortalSnackbar>
   );

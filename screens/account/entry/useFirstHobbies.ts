@@ -1,11 +1,11 @@
 /** Loads every category with its hobbies and saves the ticked hobbies as the new user's first ones. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useMounted } from '../../../lib/hooks/useMounted';
+import { useLoad } from '../../../lib/hooks/useLoad';
 import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges } from '../../../services/requests';
+import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges, type Result } from '../../../services/requests';
 import type { CategoryRecord, ErrorsRecord, HobbyChangeRequest } from '../../../services/records';
 import { showAlert } from './alert';
 import { failureText } from './serviceTexts';
@@ -17,33 +17,29 @@ export function addedHobbies(categories: CategoryRecord[]): HobbyChangeRequest['
   );
 }
 
+/** Every category, nothing chosen yet. */
+async function loadFreshCategories(): Promise<Result<CategoryRecord[]>> {
+  const result = await loadCategories();
+  if (!result.ok) return result;
+  return {
+    ok: true,
+    data: result.data.map((category) => ({
+      ...category,
+      isSelected: false,
+      hobbies: category.hobbies.map((hobby) => ({ ...hobby, checked: false })),
+    })),
+  };
+}
+
 export function useFirstHobbies(onSaved: () => void) {
-  const [categories, setCategories] = useState<CategoryRecord[] | undefined>(undefined);
-  const [loadingCategories, setLoadingCategories] = useState(true);
   const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const selected = useRef<CategoryRecord[]>([]);
   const { waiting, run } = useGuardedSubmit();
-  const mounted = useMounted();
   const saved = useRef(onSaved);
   saved.current = onSaved;
 
-  useEffect(() => {
-    void loadCategories().then((result) => {
-      if (!mounted.current) return;
-      if (result.ok && Array.isArray(result.data)) {
-        setCategories(
-          result.data.map((category) => ({
-            ...category,
-            isSelected: false,
-            hobbies: category.hobbies.map((hobby) => ({ ...hobby, checked: false })),
-          })),
-        );
-      } else if (!result.ok && result.problem.kind !== 'refused') {
-        reportProblem(result.problem, 'chooseCategories: categories could not be loaded', LOG_ALL);
-      }
-      setLoadingCategories(false);
-    });
-  }, [mounted]);
+  // Without the categories a new user has no way on to the feed: a failure says so, with a retry.
+  const picker = useLoad(loadFreshCategories, { logLine: 'chooseCategories: categories could not be loaded' });
 
   const handleSelectedCategories = useCallback((list: CategoryRecord[]) => {
     selected.current = list;
@@ -73,5 +69,14 @@ export function useFirstHobbies(onSaved: () => void) {
 
   const clearResult = useCallback(() => setShowResult(undefined), []);
 
-  return { categories, loading: loadingCategories || waiting, showResult, clearResult, handleSelectedCategories, saveChanges };
+  return {
+    categories: picker.data,
+    loadFailed: picker.failed,
+    reload: picker.reload,
+    loading: picker.waiting || waiting,
+    showResult,
+    clearResult,
+    handleSelectedCategories,
+    saveChanges,
+  };
 }

@@ -21,8 +21,9 @@ import { failureKind } from '../../../services/logSafe';
 
 export const MAX_FAILED_ANSWERS = 10;
 
-export type SnackbarState = { visible: boolean; message: string };
-const HIDDEN: SnackbarState = { visible: false, message: '' };
+/** `shown` counts the messages shown, so that a close meant for one message cannot close a later one. */
+export type SnackbarState = { visible: boolean; message: string; shown: number };
+const HIDDEN: SnackbarState = { visible: false, message: '', shown: 0 };
 
 export function useSignIn() {
   const [user, setUser] = useState<SignInRequest>({ userNameOrEmail: '', password: '', deviceToken: null });
@@ -42,8 +43,10 @@ export function useSignIn() {
     setUser((u) => ({ ...u, [field]: value }));
   }, []);
 
-  const show = (message: string) => setAlert({ visible: true, message });
-  const hideAlert = useCallback(() => setAlert(HIDDEN), []);
+  const show = (message: string) => setAlert((shown) => ({ visible: true, message, shown: shown.shown + 1 }));
+  // The time of an earlier message can run out just as a new one is set, before the new one is
+  // drawn: that close must leave the new message up.
+  const hideAlert = useCallback((shown: number) => setAlert((now) => (now.shown === shown ? { ...HIDDEN, shown } : now)), []);
 
   const onSubmit = useCallback(async () => {
     // One request at a time: a second press or submit key while one is under way would store

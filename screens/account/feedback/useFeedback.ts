@@ -1,12 +1,13 @@
 // The feedback form with the phone's details, and the list of the user's earlier feedback.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { strings } from '../../../i18n';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLoad } from '../../../lib/hooks/useLoad';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { formOutcome, reportProblem, SAVE } from '../../../lib/requestFailure';
-import { loadFeedback, sendFeedback } from '../../../services/requests';
+import { loadFeedback, sendFeedback, type Result } from '../../../services/requests';
 import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '../../../services/records';
 
 const SHORTEST_MESSAGE = 3;
@@ -21,25 +22,27 @@ export function newestFirst(items: FeedbackRecord[]): FeedbackRecord[] {
   return [...items].sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate));
 }
 
+async function loadEarlierFeedback(): Promise<Result<FeedbackRecord[] | undefined>> {
+  const result = await loadFeedback();
+  return result.ok ? { ok: true, data: result.data ? newestFirst(result.data) : undefined } : result;
+}
+
 export function useFeedback() {
   const [feedback, setFeedback] = useState<FeedbackRequest>(EMPTY_FEEDBACK);
-  const [feedbacks, setFeedbacks] = useState<FeedbackRecord[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
   const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const mounted = useMounted();
-  // A ref, not state: a second tap that lands before a redraw, or after the waiting dialog was
-  // tapped away, must not store the feedback twice.
-  const sending = useRef(false);
+  // A second tap that lands before a redraw, or after the waiting dialog was tapped away, must
+  // not store the feedback twice.
+  const { waiting, busy, submit } = useGuardedSubmit();
+
+  // The earlier feedback; a refusal means there is none. No answer gets the usual alert.
+  const earlier = useLoad(loadEarlierFeedback, {
+    logLine: '[feedback] request failed',
+    policy: { noAnswer: 'alert' },
+    whenRefused: () => undefined,
+  });
 
   useEffect(() => {
-    void loadFeedback().then((result) => {
-      if (result.ok) {
-        if (mounted.current && result.data) setFeedbacks(newestFirst(result.data));
-      } else if (result.problem.kind !== 'refused') {
-        reportProblem(result.problem, '[feedback] request failed');
-      }
-      if (mounted.current) setLoading(false);
-    });
     setFeedback((form) => ({ ...form, ...phoneDetails() }));
     connectionDetails().then(
       (details) => mounted.current && setFeedback((form) => ({ ...form, ...details })),
@@ -50,21 +53,14 @@ export function useFeedback() {
   const setMessage = useCallback((feedBackMessage: string) => setFeedback((form) => ({ ...form, feedBackMessage })), []);
 
   const saveChanges = useCallback(async () => {
-    if (sending.current) return;
+    if (busy()) return;
     if (feedback.feedBackMessage.length < SHORTEST_MESSAGE) {
       Alert.alert(strings('message.errorText'), strings('error.fillRequiredBlanks'));
       return;
     }
-    sending.current = true;
     setShowResult(undefined);
-    setLoading(true);
-    const record = formOutcome(await sendFeedback(feedback), '[feedback] request failed', SAVE);
-    sending.current = false;
-    if (mounted.current) {
-      if (record) setShowResult(record);
-      setLoading(false);
-    }
-  }, [feedback, mounted]);
+    await submit(() => sendFeedback(feedback), { logLine: '[feedback] request failed', onAnswer: setShowResult });
+  }, [busy, feedback, submit]);
 
-  return { feedback, feedbacks, loading, showResult, clearResult: () => setShowResult(undefined), setMessage, saveChanges };
+  return { feedback, feedbacks: earlier.data, loading: earlier.waiting || waiting, showResult, clearResult: () => setShowResult(undefined), setMessage, saveChanges };
 }

@@ -39,11 +39,14 @@ export function useOwnProfile(options: { onListsLoaded?: () => void } = {}) {
     getUserInfo();
   }, [getUserInfo, readStoredUser]);
 
-  /** Everything again: the user comes back from a change of their own (profile, hobbies, photo). */
+  /**
+   * Everything again, where the user is: they come back from a change of their own (profile,
+   * hobbies, photo, the people they follow).
+   */
   const refresh = useCallback(() => {
     readStoredUser();
-    getUserInfo();
-  }, [getUserInfo, readStoredUser]);
+    void load();
+  }, [load, readStoredUser]);
 
   /** A finished upload comes back with the new address: show it before any reload. */
   const mergePhotos = useCallback((changes: PhotoChanges) => {

@@ -1,13 +1,13 @@
 /**
  * The three loads every profile shows, the own one and another user's alike: the attended
  * events, the hobbies and the four counters. A problem without any answer gets the network or
- * time-out alert; anything else is logged under the profile's own line.
+ * time-out alert, once for the three; anything else is logged under the profile's own line.
  */
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem } from '../../../lib/requestFailure';
-import { loadAttendedEvents, loadHobbies, loadScores } from '../../../services/requests';
+import { reportProblem, type ProblemPolicy } from '../../../lib/requestFailure';
+import { loadAttendedEvents, loadHobbies, loadScores, noAnswerMessage, type Problem } from '../../../services/requests';
 import type { EventRecord, Id, ScoresRecord, UserHobbyRecord } from '../../../services/records';
 import { mergeScores, NO_SCORES } from './scores';
 
@@ -34,9 +34,15 @@ export function useProfileLoads(userID: Id | undefined, { where, onEventsLoaded 
     const done = () => {
       if (mounted.current) setLoading(false);
     };
+    // Three loads cut off by one lost network say so once.
+    let told = false;
+    const report = (problem: Problem, policy: ProblemPolicy = {}) => {
+      reportProblem(problem, logLine, told ? { ...policy, noAnswer: 'log' } : policy);
+      if (noAnswerMessage(problem)) told = true;
+    };
     setLoading(true);
     const events = loadAttendedEvents({ userID }).then((result) => {
-      if (!result.ok) reportProblem(result.problem, logLine);
+      if (!result.ok) report(result.problem);
       else if (mounted.current) {
         setAttendedEvents(result.data);
         eventsLoaded.current?.();
@@ -44,15 +50,15 @@ export function useProfileLoads(userID: Id | undefined, { where, onEventsLoaded 
       done();
     });
     const ownHobbies = loadHobbies(userID).then((result) => {
-      if (!result.ok) reportProblem(result.problem, logLine);
+      if (!result.ok) report(result.problem);
       else if (mounted.current) setHobbies(result.data);
       done();
     });
     void loadScores(userID).then((result) => {
       if (result.ok) {
         if (mounted.current) setScores((previous) => mergeScores(previous, result.data));
-      } else if (result.problem.kind !== 'refused') {
-        reportProblem(result.problem, logLine);
+      } else {
+        report(result.problem, { refused: 'ignore' });
       }
       done();
     });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { StarredListType } from '../../../app/navigation/params';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { loadStarredPage } from '../../../services/requests';
 import type { Id, UserSummaryRecord } from '../../../services/records';
 
@@ -18,9 +18,9 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
       const result = await loadStarredPage(type, userID, page);
       if (result.ok) return { kind: 'rows', rows: result.data };
       if (result.problem.kind === 'refused' && page > 1) return { kind: 'end' };
-      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[starred users] load failed', LOG_ALL);
+      reportProblem(result.problem, '[starred users] load failed', LOG_FAILURES);
       setHasError(true);
-      return { kind: 'keep' };
+      return { kind: 'failed' };
     },
     [type, userID],
   );
@@ -38,5 +38,11 @@ export function useStarredUsers(userID: Id, type: StarredListType) {
     void loadNext();
   }, [loadNext, fetchPage]);
 
-  return { users: paged.items, hasError, setHasError, listProps: paged.listProps };
+  /** Asks again for the page that failed. */
+  const retry = useCallback(() => {
+    setHasError(false);
+    void loadNext();
+  }, [loadNext]);
+
+  return { users: paged.items, hasError, setHasError, retry, listProps: paged.listProps };
 }

@@ -5,8 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { PickedResource } from '../../../app/navigation/params';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem, SAVE } from '../../../lib/requestFailure';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { uploadPhoto } from '../../../services/requests';
 import { updateFirstUserRecord, UserSchema } from '../../../services/userStore';
 import { isAllowedUploadPath, storedPhotoField } from './uploadPaths';
@@ -25,8 +24,7 @@ export function useUploadPhoto(args: {
 }) {
   const { uploadType, onStored } = args;
   const [shown, setShown] = useState<ShownPhoto>(() => photoOf(args.resource));
-  const [loading, setLoading] = useState(false);
-  const alive = useMounted();
+  const { waiting, busy, submit } = useGuardedSubmit();
   const onStoredRef = useRef(onStored);
   onStoredRef.current = onStored;
 
@@ -45,23 +43,19 @@ export function useUploadPhoto(args: {
 
   const upload = useCallback(async () => {
     const { photo, type, fileName } = shown;
-    if (!photo || loading) return;
+    if (!photo || busy()) return;
     if (!isAllowedUploadPath(uploadType)) {
       console.warn('[upload photo] refused an unknown upload path');
       return;
     }
-    setLoading(true);
-    const result = await uploadPhoto(photo, type ?? 'image/jpeg', fileName ?? 'photo.jpg', uploadType);
-    if (result.ok) {
-      if (storedPhotoField(uploadType) && typeof result.data === 'string') void updateUserPhoto(result.data, uploadType);
-    } else if (result.problem.kind === 'refused') {
-      console.warn('[upload photo] upload refused', JSON.stringify(result.problem.errors ?? null));
-    } else {
-      // The photo stays on screen and "Update" can be pressed again.
-      reportProblem(result.problem, '[upload photo] request failed', SAVE);
-    }
-    if (alive.current) setLoading(false);
-  }, [shown, loading, uploadType, updateUserPhoto, alive]);
+    // Whatever fails, the photo stays on screen and "Update" can be pressed again.
+    await submit(() => uploadPhoto(photo, type ?? 'image/jpeg', fileName ?? 'photo.jpg', uploadType), {
+      logLine: '[upload photo] request failed',
+      onSuccess: (address) => {
+        if (storedPhotoField(uploadType) && typeof address === 'string') void updateUserPhoto(address, uploadType);
+      },
+    });
+  }, [shown, busy, submit, uploadType, updateUserPhoto]);
 
-  return { ...shown, loading, replacePhoto, upload };
+  return { ...shown, loading: waiting, replacePhoto, upload };
 }

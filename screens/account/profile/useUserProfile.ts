@@ -2,10 +2,10 @@
  * Another user's profile: the profile itself, the profile's three loads, and following (giving
  * or taking back a star).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { useReload } from '../../../lib/hooks/useReload';
+import { useLoad } from '../../../lib/hooks/useLoad';
 import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
 import { giveStar as requestStar, loadProfile } from '../../../services/requests';
 import type { Id, ProfileRecord } from '../../../services/records';
@@ -19,9 +19,6 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const id = profileId ?? '';
   const [user, setUser] = useState<ShownProfile>(EMPTY_PROFILE);
   const mounted = useMounted();
-  // The profile itself could not be had (refused, offline, 401, 500, unreadable): the screen
-  // shows the failure with a way to load again instead of a spinner that never ends.
-  const { attempt, loadFailed: profileFailed, setLoadFailed: setProfileFailed, reload, shownAnswer } = useReload(mounted);
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
   const onEventsLoaded = useRef(options.onEventsLoaded);
@@ -29,27 +26,22 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const eventsShown = useCallback(() => onEventsLoaded.current?.(shown.current), []);
   const { attendedEvents, hobbies, scores, setScores, loading, load } = useProfileLoads(id, { where: 'user profile', onEventsLoaded: eventsShown });
 
-  const getUserInfo = useCallback(() => {
-    setProfileFailed(false);
-    void loadProfile(id).then((result) => {
-      if (!shownAnswer(result, '[user profile] profile load failed')) return;
-      if (result.ok && result.data) {
-        const profile = result.data;
-        shown.current = Boolean(profile.userID);
-        starred.current = Boolean(profile.isStarred);
-        setUser((previous) => ({ ...previous, ...profile }));
-      } else {
-        const errors = !result.ok && result.problem.kind === 'refused' ? result.problem.errors : null;
-        console.warn('[user profile] profile not given', JSON.stringify(errors ?? null));
-        setProfileFailed(true);
-      }
-    });
-  }, [id, setProfileFailed, shownAnswer]);
-
-  useEffect(() => {
-    getUserInfo();
+  const loadUser = useCallback(() => {
     void load();
-  }, [getUserInfo, load, attempt]);
+    return loadProfile(id);
+  }, [id, load]);
+  // The profile itself could not be had (refused, offline, 401, 500, unreadable): the screen
+  // shows the failure with a way to load again instead of a spinner that never ends.
+  const profile = useLoad(loadUser, {
+    logLine: '[user profile] profile load failed',
+    onData: (data) => {
+      if (!data) return;
+      shown.current = Boolean(data.userID);
+      starred.current = Boolean(data.isStarred);
+      setUser((previous) => ({ ...previous, ...data }));
+    },
+  });
+  const profileFailed = profile.failed || (!profile.waiting && !profile.data);
 
   /**
    * Follows or unfollows. The button changes at once; the answer confirms the state. When the
@@ -77,5 +69,5 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
     set(before);
   }, [id, mounted, setScores]);
 
-  return { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo, reload, giveStar };
+  return { user, attendedEvents, hobbies, scores, loading, profileFailed, getUserInfo: profile.reload, reload: profile.reload, giveStar };
 }

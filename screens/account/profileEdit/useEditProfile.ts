@@ -6,9 +6,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { formOutcome, LOG_ALL, reportProblem, SAVE } from '../../../lib/requestFailure';
-import { isUserNameTaken, loadMyProfile, updateProfile } from '../../../services/requests';
+import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { isUserNameTaken, loadMyProfile, updateProfile, type Result } from '../../../services/requests';
 import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
 import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '../../../services/userStore';
 
@@ -21,14 +22,28 @@ const EMPTY_FORM: ProfileForm = {
   userName: null, name: null, lastName: null, birthDate: null, instagram: null, twitter: null, gender: null,
 };
 
+/**
+ * The own profile shows the stored name: it takes the saved one. A save whose names could not be
+ * stored did not fully take effect, and is reported as a failure.
+ */
+async function storeNames<T>(user: ProfileForm, saved: Result<T>): Promise<Result<T>> {
+  const names = { ...(user.name ? { name: user.name } : {}), ...(user.lastName ? { lastname: user.lastName } : {}) };
+  try {
+    await updateLocalDataAsync(UserSchema, names);
+    return saved;
+  } catch (failure) {
+    return { ok: false, problem: { kind: 'unreadable', reason: failure instanceof Error ? failure.message : String(failure) } };
+  }
+}
+
 export function useEditProfile() {
   const [user, setUser] = useState<ProfileForm>(EMPTY_FORM);
   const [userNameTaken, setUserNameTaken] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const taken = useRef(false);
   const alive = useMounted();
+  const { waiting, submit } = useGuardedSubmit();
   // Fields the user has changed: a late answer must not wipe what was typed meanwhile.
   const edited = useRef(new Set<keyof ProfileForm>());
   const profileLoaded = useRef(false);
@@ -89,35 +104,22 @@ export function useEditProfile() {
     edit({ [field]: value } as Partial<ProfileForm>);
   }, [edit]);
 
-  /** A dismissed picker reports nothing chosen; the earlier birth date stays. */
+  /** A dismissed picker reports nothing chosen: that is how a birth date is taken back. */
   const chooseBirthDate = useCallback((value: string | undefined) => {
-    if (value !== undefined) edit({ birthDate: value });
+    edit({ birthDate: value ?? null });
   }, [edit]);
 
   const saveChanges = useCallback(async () => {
     if (taken.current) return;
     setShowResult(undefined);
-    setLoading(true);
-    const result = await updateProfile(user);
-    let record = formOutcome(result, '[profile] request failed', SAVE);
-    if (result.ok) {
-      // The own profile shows the stored name: it takes the saved one.
-      const names = { ...(user.name ? { name: user.name } : {}), ...(user.lastName ? { lastname: user.lastName } : {}) };
-      try {
-        await updateLocalDataAsync(UserSchema, names);
-      } catch (failure) {
-        record = undefined;
-        reportProblem({ kind: 'unreadable', reason: failure instanceof Error ? failure.message : String(failure) }, '[profile] request failed', SAVE);
-      }
-    }
-    if (alive.current) {
-      if (record) setShowResult(record);
-      setLoading(false);
-    }
-  }, [alive, user]);
+    await submit(() => updateProfile(user).then((result) => (result.ok ? storeNames(user, result) : result)), {
+      logLine: '[profile] request failed',
+      onAnswer: setShowResult,
+    });
+  }, [submit, user]);
 
   return {
-    user, userNameTaken, loading, showResult, clearResult: () => setShowResult(undefined),
+    user, userNameTaken, loading: waiting, showResult, clearResult: () => setShowResult(undefined),
     checkUserName, setField, chooseBirthDate, saveChanges,
   };
 }

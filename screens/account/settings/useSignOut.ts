@@ -46,9 +46,9 @@ export function useSignOut() {
       if (result.data) await finishOnPhone();
     } else if (tokenRefused(result.problem)) {
       await finishOnPhone();
-    } else if (result.problem.kind !== 'refused') {
-      // The user stays signed in and must know it.
-      reportProblem(result.problem, '[settings] request failed', SAVE);
+    } else {
+      // The user stays signed in and must know it; a refusal is the service's own word.
+      reportProblem(result.problem, '[settings] request failed', { ...SAVE, refused: 'ignore' });
     }
   }, [finishOnPhone]);
 

@@ -1,36 +1,39 @@
 // The signed-in user's attended events (first page only), laid out for the agenda.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { useLoad } from '../../../lib/hooks/useLoad';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem } from '../../../lib/requestFailure';
 import { loadAttendedEvents } from '../../../services/requests';
-import { buildAgenda, type AgendaEntry, type DayMark } from './agendaData';
+import type { EventRecord } from '../../../services/records';
+import { buildAgenda } from './agendaData';
 
 /** The agenda replaces the spinner this soon, whether or not the answer is in. */
 export const AGENDA_SHOW_DELAY_MS = 10;
 
+const NO_EVENTS: EventRecord[] = [];
+
 export function useAgendaEvents() {
-  const [loading, setLoading] = useState(true);
-  const [markedEvents, setMarkedEvents] = useState<Record<string, DayMark>>({});
-  const [agendaItems, setAgendaItems] = useState<Record<string, AgendaEntry[]>>({});
+  const [spinning, setSpinning] = useState(true);
   const mounted = useMounted();
+  const attended = useLoad(loadAttendedEvents, {
+    logLine: '[calendar] attended events failed',
+    // No answer: the network or time-out alert; the failure view offers the retry for any failure.
+    policy: { noAnswer: 'alert' },
+    // The list is used whether or not the answer says it succeeded.
+    whenRefused: (refusal) => (Array.isArray(refusal.data) ? (refusal.data as EventRecord[]) : NO_EVENTS),
+  });
 
   useEffect(() => {
-    void loadAttendedEvents().then((result) => {
-      if (!mounted.current) return;
-      // The list is used whether or not the answer says it succeeded.
-      if (result.ok) {
-        const agenda = buildAgenda(result.data);
-        setMarkedEvents(agenda.markedEvents);
-        setAgendaItems(agenda.agendaItems);
-      } else {
-        reportProblem(result.problem, '[calendar] attended events failed');
-      }
-      setLoading(false);
-    });
-    const show = setTimeout(() => mounted.current && setLoading(false), AGENDA_SHOW_DELAY_MS);
+    const show = setTimeout(() => mounted.current && setSpinning(false), AGENDA_SHOW_DELAY_MS);
     return () => clearTimeout(show);
   }, [mounted]);
 
-  return { loading, markedEvents, agendaItems };
+  const agenda = useMemo(() => buildAgenda(attended.data ?? NO_EVENTS), [attended.data]);
+  return {
+    loading: spinning && attended.waiting,
+    loadFailed: attended.failed,
+    reload: attended.reload,
+    markedEvents: agenda.markedEvents,
+    agendaItems: agenda.agendaItems,
+  };
 }

@@ -10,7 +10,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
+import { LOG_ALL, LOG_FAILURES, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
 import { loadEventPage, type TokenHolder } from '../../../services/requests';
 import type { AppDay, EventListQuery, EventRecord } from '../../../services/records';
 
@@ -46,6 +46,8 @@ export function useEventFeed(user: TokenHolder | undefined) {
   userRef.current = user;
   const mounted = useMounted();
   const [hasError, setHasError] = useState(false);
+  // How many rows show: a failed page over an empty feed leaves it with no way on but the retry.
+  const shownCount = useRef(0);
   const [isFiltered, setIsFiltered] = useState(false);
   const [filter, setFilterState] = useState<DayFilter>({ ...NO_FILTER });
   // Changed to draw the panel's day fields afresh, empty.
@@ -59,11 +61,12 @@ export function useEventFeed(user: TokenHolder | undefined) {
       // A refused first filtered page ends the list and still replaces the feed, with nothing.
       return inFilter && page === 1 ? { kind: 'end', rows: [] } : { kind: 'end' };
     }
-    if (!alertNoAnswer(result.problem)) {
-      reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
-      if (mounted.current) setHasError(true);
-    }
-    return { kind: 'keep' };
+    // Without an answer the network alert says so. An empty feed also gets the error view: where
+    // pulling does nothing (the browser), its retry is the only way on.
+    const alerted = alertNoAnswer(result.problem);
+    if (!alerted) reportProblem(result.problem, '[feed] page could not be loaded', LOG_ALL);
+    if (mounted.current && (!alerted || shownCount.current === 0)) setHasError(true);
+    return { kind: 'failed' };
   }, [mounted]);
 
   const paged = usePagedList<EventRecord>({
@@ -73,6 +76,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
     onRequest: () => setHasError(false),
   });
   const { restart, generation, loadNext } = paged;
+  shownCount.current = paged.items?.length ?? 0;
 
   const applyFilter = useCallback(() => {
     filtered.current = true;
@@ -93,7 +97,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
     setFilterFieldsKey((k) => k + 1);
     const result = await loadEventPage(1, { filterOrSort: true, isOnline: true }, userRef.current);
     if (!result.ok) {
-      if (result.problem.kind !== 'refused') reportProblem(result.problem, '[feed] refresh failed', LOG_ALL);
+      reportProblem(result.problem, '[feed] refresh failed', LOG_FAILURES);
       return;
     }
     // A filter applied meanwhile decides what is shown.

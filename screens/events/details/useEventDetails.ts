@@ -2,11 +2,12 @@
  * Loading one event and joining or leaving it. The details and the participation flag are
  * asked for side by side; each answer is merged into the copy when it arrives.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { useReload } from '../../../lib/hooks/useReload';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLoad } from '../../../lib/hooks/useLoad';
 import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
 import type { Id } from '../../../services/records';
@@ -29,28 +30,13 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [copy, setCopy] = useState<EventCopy>(EMPTY_COPY);
   const [hasError, setHasError] = useState(false);
   const [isEventToday, setIsEventToday] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // The details request ended without an answer (offline, 401, 500, unreadable): the screen
-  // shows the failure and a way to ask again instead of a spinner that never ends.
   const shown = useMounted();
-  const { attempt, loadFailed, reload, shownAnswer } = useReload(shown);
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const userRef = useRef(user);
   userRef.current = user;
 
-  useEffect(() => {
-    void loadEventDetails(eventID, userRef.current).then((result) => {
-      if (!shownAnswer(result, '[event details] details could not be loaded')) return;
-      if (!result.ok) {
-        setHasError(true);
-        return;
-      }
-      const data = result.data;
-      setCopy((current) => ({ ...current, ...data }) as EventCopy);
-      if (startsToday(data.eventStartDate)) setIsEventToday(true);
-      hooksRef.current.onLoaded?.();
-    });
+  const load = useCallback(() => {
     void loadParticipation(eventID, userRef.current).then((result) => {
       if (result.ok) {
         if (shown.current) setCopy((current) => ({ ...current, isJoined: result.data }));
@@ -58,20 +44,39 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
         reportProblem(result.problem, '[event details] participation could not be read', LOG_FAILURES);
       }
     });
-  }, [eventID, shown, attempt, shownAnswer]);
+    return loadEventDetails(eventID, userRef.current);
+  }, [eventID, shown]);
+  // The details request ended without an answer (offline, 401, 500, unreadable): the screen
+  // shows the failure and a way to ask again instead of a spinner that never ends. A refusal
+  // says there is no such event.
+  const details = useLoad(load, {
+    logLine: '[event details] details could not be loaded',
+    whenRefused: () => null,
+    onData: (data) => {
+      if (!data) {
+        setHasError(true);
+        return;
+      }
+      setCopy((current) => ({ ...current, ...data }) as EventCopy);
+      if (startsToday(data.eventStartDate)) setIsEventToday(true);
+      hooksRef.current.onLoaded?.();
+    },
+  });
 
-  const joinOrLeave = useCallback(async () => {
-    if (loading) return;
-    setLoading(true);
-    const result = await requestJoinOrLeave(eventID, userRef.current);
-    if (!result.ok) reportProblem(result.problem, '[event details] join or leave failed', LOG_FAILURES);
-    if (!shown.current) return;
-    setLoading(false);
-    if (!result.ok) return;
-    const outcome = result.data;
-    setCopy((current) => afterJoinOrLeave(current, outcome));
-    if (outcome === 'full') hooksRef.current.onFull?.();
-  }, [eventID, loading, shown]);
+  // A second press that lands before the next drawing must not join and leave again at once.
+  const { waiting: loading, submit } = useGuardedSubmit();
+  const joinOrLeave = useCallback(
+    () =>
+      submit(() => requestJoinOrLeave(eventID, userRef.current), {
+        logLine: '[event details] join or leave failed',
+        policy: LOG_FAILURES,
+        onSuccess: (outcome) => {
+          setCopy((current) => afterJoinOrLeave(current, outcome));
+          if (outcome === 'full') hooksRef.current.onFull?.();
+        },
+      }),
+    [eventID, submit],
+  );
 
-  return { copy, hasError, loadFailed, reload, isEventToday, loading, joinOrLeave };
+  return { copy, hasError, loadFailed: details.failed, reload: details.reload, isEventToday, loading, joinOrLeave };
 }

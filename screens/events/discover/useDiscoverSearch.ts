@@ -3,7 +3,9 @@
  * searched after a 500 ms pause, each tab searched again on arrival only when the keyword has
  * changed since the previous change of tab (or its own search was cut short by leaving it).
  * Each tab keeps its own waiting state, so an answer on one tab never ends the spinner of
- * another that is still waiting.
+ * another that is still waiting. Only the answer to the keyword now typed counts: an older one
+ * that comes during the pause of a newer keyword is dropped. A search that got no usable answer
+ * says so in its tab, with a way to ask again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -38,6 +40,7 @@ export function useDiscoverSearch() {
   const [events, setEvents] = useState<EventRow[]>([]);
   const [users, setUsers] = useState<UserSummaryRecord[]>([]);
   const [waiting, setWaiting] = useState<Waiting>({ 0: false, 1: false });
+  const [failed, setFailed] = useState<Waiting>({ 0: false, 1: false });
 
   // Read by the timer and the tab handlers, which must see the latest values at once.
   const searchKeyRef = useRef('');
@@ -55,26 +58,37 @@ export function useDiscoverSearch() {
     setWaiting((shown) => (shown[tab] === value ? shown : { ...shown, [tab]: value }));
   }, []);
 
+  const setTabFailed = useCallback((tab: SearchTab, value: boolean) => {
+    setFailed((shown) => (shown[tab] === value ? shown : { ...shown, [tab]: value }));
+  }, []);
+
   const fillTab = useCallback((tab: SearchTab, rows: unknown) => {
     if (tab === DiscoverTab.events) setEvents(rows as EventRow[]);
     else setUsers(rows as UserSummaryRecord[]);
   }, []);
+
+  /** The end of a tab's request: its rows, or the failure when no usable answer came. */
+  const answerTab = useCallback(
+    (tab: SearchTab, seq: number, result: Result<unknown[]>, logLine: string) => {
+      const answered = result.ok || result.problem.kind === 'refused';
+      if (!result.ok && !answered) reportProblem(result.problem, logLine, LOG_ALL);
+      // An answer to a keyword that is no longer the one asked for never fills the list.
+      if (!mounted.current || seq !== requestSeq.current[tab]) return;
+      if (answered) fillTab(tab, rowsOf(result));
+      setTabFailed(tab, !answered);
+      setTabWaiting(tab, false);
+    },
+    [fillTab, mounted, setTabFailed, setTabWaiting],
+  );
 
   const send = useCallback(
     (tab: SearchTab, keyword: string) => {
       const seq = ++requestSeq.current[tab];
       latestSent.current[tab] = keyword;
       cutShort.current[tab] = false;
-      void search(tab, keyword).then((result) => {
-        const answered = result.ok || result.problem.kind === 'refused';
-        if (!result.ok && !answered) reportProblem(result.problem, '[discover] search failed', LOG_ALL);
-        // A slower answer to an older keyword never replaces the newer results.
-        if (!mounted.current || seq !== requestSeq.current[tab]) return;
-        if (answered) fillTab(tab, rowsOf(result));
-        setTabWaiting(tab, false);
-      });
+      void search(tab, keyword).then((result) => answerTab(tab, seq, result, '[discover] search failed'));
     },
-    [fillTab, mounted, setTabWaiting],
+    [answerTab],
   );
 
   const find = useCallback(
@@ -84,7 +98,10 @@ export function useDiscoverSearch() {
       const tab = tabIndex ?? indexRef.current;
       if (tab !== DiscoverTab.events && tab !== DiscoverTab.users) return;
       setTabWaiting(tab, true);
+      setTabFailed(tab, false);
       fillTab(tab, []);
+      // Whatever this tab still waits for was asked for an older keyword.
+      requestSeq.current[tab] += 1;
       if (pending.current) clearTimeout(pending.current.timer);
       const timer = setTimeout(() => {
         pending.current = undefined;
@@ -92,7 +109,7 @@ export function useDiscoverSearch() {
       }, SEARCH_PAUSE_MS);
       pending.current = { tab, keyword, timer };
     },
-    [fillTab, send, setTabWaiting],
+    [fillTab, send, setTabFailed, setTabWaiting],
   );
 
   const autoComplete = useCallback(
@@ -126,24 +143,39 @@ export function useDiscoverSearch() {
     [find, setTabWaiting],
   );
 
-  useEffect(() => {
+  /** The events tab before anything was typed: the first page of all events. */
+  const loadFirstPage = useCallback(() => {
     setTabWaiting(DiscoverTab.events, true);
+    setTabFailed(DiscoverTab.events, false);
     const seq = ++requestSeq.current[DiscoverTab.events];
-    void loadEventPage(1, { filterOrSort: false }).then((result) => {
-      const answered = result.ok || result.problem.kind === 'refused';
-      if (!result.ok && !answered) reportProblem(result.problem, '[discover] first page failed', LOG_ALL);
-      if (!mounted.current || seq !== requestSeq.current[DiscoverTab.events]) return;
-      if (answered) setEvents(rowsOf(result) as EventRecord[]);
-      setTabWaiting(DiscoverTab.events, false);
-    });
+    void loadEventPage(1, { filterOrSort: false }).then((result) =>
+      answerTab(DiscoverTab.events, seq, result, '[discover] first page failed'),
+    );
+  }, [answerTab, setTabFailed, setTabWaiting]);
+
+  useEffect(() => {
+    loadFirstPage();
     return () => {
       if (pending.current) clearTimeout(pending.current.timer);
       pending.current = undefined;
     };
-  }, [mounted, setTabWaiting]);
+    // Once, when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Asks the shown tab again after a failure; what was typed stays. */
+  const retry = useCallback(() => {
+    const tab = indexRef.current;
+    if (tab !== DiscoverTab.events && tab !== DiscoverTab.users) return;
+    if (tab === DiscoverTab.events && searchKeyRef.current === '' && latestSent.current[tab] === '') loadFirstPage();
+    else find(tab, true);
+  }, [find, loadFirstPage]);
 
   /** The shown tab is waiting for its answer (the map tab never waits). */
   const loading = index === DiscoverTab.events || index === DiscoverTab.users ? waiting[index as SearchTab] : false;
 
-  return { searchKey, index, events, users, loading, waiting, autoComplete, find, changeTab };
+  /** The shown tab's last request got no usable answer. */
+  const loadFailed = index === DiscoverTab.events || index === DiscoverTab.users ? failed[index as SearchTab] : false;
+
+  return { searchKey, index, events, users, loading, loadFailed, waiting, autoComplete, find, changeTab, retry };
 }

@@ -11,7 +11,8 @@ import type { PhotoSource } from '../../../lib/PhotoSourceDialog';
 import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
 import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
 import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { createEvent, loadCategories, uploadEventCover } from '../../../services/requests';
 import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
 import { Alert } from 'react-native';
@@ -45,16 +46,14 @@ export function useCreateEvent() {
   const [exampleData] = useState<ExampleEventContent>(getRandomEventContent);
   const [isNewEvent, setIsNewEvent] = useState(false);
   const [photoSourceVisible, setPhotoSourceVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
 
   const startDateField = useRef<DateTimeFieldHandle>(null);
   const startTimeField = useRef<DateTimeFieldHandle>(null);
   const endTimeField = useRef<DateTimeFieldHandle>(null);
 
   const alive = useMounted();
-  // A second press while the create request runs must not create a second event; state would
-  // only catch up after the next render, so the guard is a ref.
-  const sending = useRef(false);
+  // A second press while the create request runs must not create a second event.
+  const { waiting: submitting, busy, submit } = useGuardedSubmit();
   // Each pick gets a number; an upload that answers after a newer pick (or after the trash icon)
   // no longer belongs to the shown picture and is dropped.
   const coverPick = useRef(0);
@@ -188,34 +187,24 @@ export function useCreateEvent() {
   }, [removePhoto]);
 
   const onSubmit = useCallback(async () => {
-    if (sending.current) return;
+    if (busy()) return;
     const submission = buildCreateSubmission(event, isAllDay, selectedCategories);
     setEvent(submission.event);
     if (submission.kind === 'missingHobbies') {
       setError(submission.result);
       return;
     }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const result = await createEvent(submission.body);
-      if (!result.ok && result.problem.kind !== 'refused') {
-        // Offline or timed out: the form keeps every value and the user can press again.
-        reportProblem(result.problem, '[createEvent] create request failed', LOG_ALL);
-      } else if (!alive.current) {
-        return;
-      } else if (result.ok) {
+    // Whatever fails, the form keeps every value and the user can press again.
+    await submit(() => createEvent(submission.body), {
+      logLine: '[createEvent] create request failed',
+      onSuccess: () => {
         resetForm();
         setIsNewEvent(true);
         void getCategories();
-      } else if (result.problem.kind === 'refused') {
-        Alert.alert(strings('message.errorText'), JSON.stringify(result.problem.answer));
-      }
-    } finally {
-      sending.current = false;
-      if (alive.current) setSubmitting(false);
-    }
-  }, [alive, event, isAllDay, selectedCategories, resetForm, getCategories]);
+      },
+      onRefused: (refusal) => Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer)),
+    });
+  }, [busy, submit, event, isAllDay, selectedCategories, resetForm, getCategories]);
 
   return {
     event,

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
+import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { updateEvent } from '../../../services/requests';
 import { Alert } from 'react-native';
 import {
@@ -23,6 +23,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
   const [minDate, setMinDate] = useState('');
   const [errors, setErrors] = useState<EditErrors>({});
   const startTimeField = useRef<DateTimeFieldHandle>(null);
+  const { busy, submit } = useGuardedSubmit();
 
   const update = useCallback((changes: Partial<EditEventForm>) => {
     setEvent((current) => ({ ...current, ...changes }));
@@ -43,6 +44,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
   const toggleVisibility = useCallback(() => update({ isSecret: !isPrivate }), [update, isPrivate]);
 
   const onSubmit = useCallback(async () => {
+    if (busy()) return;
     const found = validateEdit(event, strings('message.requiredField', { field: strings('field.description') }));
     setErrors(found);
     if (found.description) {
@@ -52,16 +54,12 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     }
     const body = buildUpdateBody(event, isAllDay);
     setEvent(body);
-    const result = await updateEvent(body);
-    if (result.ok) {
-      appNavigate('Dashboard');
-    } else if (result.problem.kind === 'refused') {
-      Alert.alert(strings('message.errorText'), JSON.stringify(result.problem.answer));
-    } else {
-      // No answer: nothing is shown and the form stays as it is.
-      reportProblem(result.problem, '[editEvent] update request failed', LOG_ALL);
-    }
-  }, [event, isAllDay, onInvalid]);
+    await submit(() => updateEvent(body), {
+      logLine: '[editEvent] update request failed',
+      onSuccess: () => appNavigate('Dashboard'),
+      onRefused: (refusal) => Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer)),
+    });
+  }, [busy, event, isAllDay, onInvalid, submit]);
 
   return {
     event,

@@ -1,28 +1,23 @@
 /** The signed-in user's own events, asked for once when the screen is mounted (first page only). */
-import { useEffect, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
+import { useLoad } from '../../../lib/hooks/useLoad';
 import { loadMyEvents } from '../../../services/requests';
 import type { EventRecord } from '../../../services/records';
 import { useAppSelector } from '../../../state/hooks';
 
+const NO_EVENTS: EventRecord[] = [];
+
 export function useMyEvents() {
   const user = useAppSelector((state) => state.authReducer.user);
-  const [events, setEvents] = useState<EventRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void loadMyEvents(user).then((result) => {
-      if (!mounted.current) return;
-      if (result.ok) setEvents(result.data);
-      else reportProblem(result.problem, '[myEvents] own events could not be loaded', LOG_FAILURES);
-      setLoading(false);
-    });
-    // Once per visit: a later change of the store's user does not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { events, loading };
+  const userRef = useRef(user);
+  userRef.current = user;
+  // Once per visit (and on a retry): a later change of the store's user does not ask again.
+  const load = useCallback(() => loadMyEvents(userRef.current), []);
+  const own = useLoad(load, {
+    logLine: '[myEvents] own events could not be loaded',
+    // An answer without success is the service's word: there is nothing to list.
+    whenRefused: () => NO_EVENTS,
+  });
+  return { events: own.data ?? NO_EVENTS, loading: own.waiting, loadFailed: own.failed, reload: own.reload };
 }

@@ -9,7 +9,7 @@ import type { EventRecord } from '../../../services/records';
 export function useHobbyEvents(hobby: HobbyParam | undefined) {
   const fetchPage = useCallback(
     async (page: number): Promise<PageStep<EventRecord>> => {
-      if (!hobby) return { kind: 'keep' };
+      if (!hobby) return { kind: 'failed' };
       return pageStepOf(await loadEventPage(page, { filterOrSort: true, hobbies: [hobby.id] }), '[hobby] page failed');
     },
     [hobby],
@@ -28,6 +28,9 @@ export function useHobbyEvents(hobby: HobbyParam | undefined) {
     events: paged.items ?? [],
     loading: hobby ? paged.loading : true,
     isDataEnd: paged.ended,
+    /** The last page failed: nothing is asked again until the user retries or scrolls. */
+    failed: Boolean(hobby) && paged.failed,
+    retry: loadNext,
     handleEndReached: paged.onScrollRest,
     listProps: paged.listProps,
   };

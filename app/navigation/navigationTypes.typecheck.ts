@@ -1,11 +1,12 @@
-// What the type check lets through: calls name a route (or a stack finder's name) and give the
-// parameters the route table declares. The calls below are compiled, never made.
+// A type-check test, run by `npm run typecheck` (Jest does not run it): calls name a route (or a
+// stack finder's name) and give the parameters the route table declares. The calls below are
+// compiled, never made; each `@ts-expect-error` fails the type check once its call compiles.
 import { appNavigate, appPush, NavigationService } from './NavigationService';
 import { stackFinder } from './stackFinder';
 
 const item = { eventID: 1, title: 'One', photoURL: null };
 
-function typedCalls() {
+export function typedCalls() {
   appNavigate('Settings');
   appNavigate('Dashboard', { profilePhoto: '' });
   appPush('DiscoverEventDetails', { item });
@@ -26,7 +27,3 @@ function typedCalls() {
   // @ts-expect-error only the screens shown in several stacks have base names
   stackFinder('Settings', 'Profile');
 }
-
-it('navigation calls are checked against the route table when the code is type-checked', () => {
-  expect(typedCalls).toBeInstanceOf(Function);
-});
