@@ -1,8 +1,12 @@
-// The entry. The localisation module is loaded first: the navigator looks its titles up when it
-// is built, so the phone's language must be set before that.
+// The entry. Expo's own entry comes first: it installs the loader of the code split off the start
+// bundle, and the web build fetches the phone's catalogue through it as soon as the localisation
+// module loads (before it, that fetch fails and the app starts in English). The localisation
+// module comes next, before anything that draws: the navigator looks its titles up when it is
+// built, so the phone's language must be set before that.
+import { registerRootComponent } from 'expo';
+
 import '../i18n';
 
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';

@@ -27,6 +27,7 @@ const benchmarks = {
   chat: { file: './chat.bench.ts', web: true },
   feed: { file: './feed.bench.ts', web: true },
   'feed-load': { file: './feed-load.bench.ts', web: false },
+  lighthouse: { file: './lighthouse.bench.ts', web: true },
   start: { file: './start.bench.ts', web: true },
 };
 

@@ -29,13 +29,13 @@ const SLOWDOWNS = [1, 4];
 const root = path.resolve(__dirname, '..');
 const workDir = path.join(root, '.cache', 'start-bench');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
 /** Writes a tiny Expo app under .cache that uses the checkout's node_modules, and exports it for the web. */
-function buildApp(name: string): string {
+export function buildApp(name: 'blank' | 'floor'): string {
   const dir = path.join(workDir, name);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
@@ -65,7 +65,8 @@ function buildApp(name: string): string {
   return path.join(dir, 'dist');
 }
 
-async function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+/** Serves an export on 127.0.0.1 the way the stand-in serves the app's (compressed, cacheable). */
+export async function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => serveStatic(dir, req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   return {
@@ -119,7 +120,7 @@ async function load(browser: Browser, subject: Subject, slowdown: number): Promi
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;

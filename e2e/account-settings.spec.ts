@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { byTestId, DEMO_PASSWORD, demoUsers, signInAs, standinControl } from './helpers';
+import { byTestId, DEMO_PASSWORD, demoUsers, signInAs, standinControl, standinUrl, webUrl } from './helpers';
 import { storedRecords } from './storedUser';
 
 test.beforeEach(async () => {
@@ -109,4 +109,22 @@ test('sent feedback is listed the next time the screen opens', async ({ page }) 
   await page.goBack();
   await byTestId(page, 'settings-SendFeedBack').click();
   await expect(page.getByText('The calendar could show week numbers.', { exact: true })).toBeVisible();
+});
+
+test("feedback asks nothing of any service but the app's own, and sends no IP address from the browser", async ({ page }) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    const { origin } = new URL(request.url());
+    if (origin !== new URL(standinUrl).origin && origin !== new URL(webUrl).origin) elsewhere.push(request.url());
+  });
+  await signInAs(page, demoUsers.ada.email);
+  await openSettingsRow(page, 'SendFeedBack');
+  await expect(byTestId(page, 'feedback-count')).toBeVisible();
+  await byTestId(page, 'feedback-message').fill('The map could show the bus stops.');
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/Feedback/Send'));
+  await byTestId(page, 'feedback-send').click();
+  const record = (await sent).postDataJSON() as { ipAddress: unknown; deviceOS: unknown };
+  await expect(page.getByText('Successful Process').first()).toBeVisible();
+  expect(record.ipAddress === '' || record.ipAddress === null).toBe(true);
+  expect(elsewhere).toEqual([]);
 });

@@ -218,3 +218,17 @@ export async function scrollUntil(page: Page, testId: string, done: () => boolea
     return done();
   }, { timeout: 45_000, intervals: [0] }).toBe(true);
 }
+
+/** Profile -> settings -> language list, in whatever language the app shows. */
+export async function openLanguageList(page: Page) {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-ChangeLanguage').click();
+  await expect(page.getByTestId('language-list')).toBeVisible();
+}
+
+/** Chooses a language on the language list and waits out the short waiting state after it. */
+export async function chooseLanguage(page: Page, code: string) {
+  await page.getByTestId(`language-${code}`).click();
+  await expect(page.getByTestId('vop-waiting')).toHaveCount(0);
+}

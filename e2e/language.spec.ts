@@ -1,25 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { demoUsers, signInAs, standinControl } from './helpers';
+import { chooseLanguage, demoUsers, openLanguageList, signInAs, standinControl } from './helpers';
 
 // Ben has not confirmed his e-mail address, so the feed shows its e-mail banner as well.
 test.beforeEach(async () => {
   await standinControl.reset();
 });
-
-/** Profile -> settings -> language list, in whatever language the app shows. */
-async function openLanguageList(page: Page) {
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-settings').click();
-  await page.getByTestId('settings-ChangeLanguage').click();
-  await expect(page.getByTestId('language-list')).toBeVisible();
-}
-
-async function chooseLanguage(page: Page, code: string) {
-  await page.getByTestId(`language-${code}`).click();
-  // The short waiting state after a choice, then the list again.
-  await expect(page.getByTestId('vop-waiting')).toHaveCount(0);
-}
 
 /** Which half of its row a label's text is drawn in. */
 async function labelSide(row: Locator, label: string): Promise<'left' | 'right'> {
@@ -174,4 +160,47 @@ test('the choice lasts for the run only: a reload brings back the browser langua
   await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
   await openLanguageList(page);
   await expect(page.getByTestId('language-ar')).toHaveText('Arabic');
+});
+
+// The sign-in screen's texts in the languages a browser may start in.
+const signInTexts = [
+  { locale: 'de-DE', heading: 'Anmelden', field: 'E-Mail oder Benutzername', forgot: 'Passwort vergessen', create: 'Jetzt eins erstellen!' },
+  { locale: 'ar-EG', heading: 'تسجيل الدخول', field: 'البريد الإلكتروني أو اسم المستخدم', forgot: 'نسيت كلمة المرور', create: 'أنشئ حساباً الآن!' },
+  { locale: 'fr-FR', heading: 'Se connecter', field: "E-mail ou nom d'utilisateur", forgot: 'Mot de passe oublié', create: 'Créez-en un maintenant !' },
+];
+
+for (const texts of signInTexts) {
+  test.describe(`a browser set to ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('starts in its language, with no switch', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('signin-forgot')).toHaveText(texts.forgot);
+      await expect(page.getByTestId('signin-create')).toHaveText(texts.create);
+      await expect(page.getByPlaceholder(texts.field, { exact: true })).toBeVisible();
+      await expect(page.getByText(texts.heading, { exact: true }).first()).toBeVisible();
+    });
+  });
+}
+
+test('Arabic: a calendar open during the switch shows the new language, its entries clear of both edges', async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  await page.getByTestId('header-calendar').click();
+  const agenda = page.getByTestId('calendar-agenda');
+  const entry = agenda.getByRole('button').filter({ hasText: 'Jazz Night Online' });
+  await expect(entry).toContainText('by Cem Kaya', { timeout: 20_000 });
+
+  // The calendar stays open in the feed's tab while the language changes in the profile's.
+  await openLanguageList(page);
+  await chooseLanguage(page, 'ar');
+  await page.getByTestId('tab-Dashboard').click();
+  await expect(heading(page, headerTitles.ar.calendar)).toBeVisible();
+  await expect(entry).toContainText('بواسطة Cem Kaya');
+
+  const width = page.viewportSize()!.width;
+  for (const card of await agenda.getByRole('button').filter({ hasText: 'بواسطة' }).all()) {
+    const box = (await card.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(5);
+    expect(box.x + box.width).toBeLessThanOrEqual(width - 5);
+  }
 });

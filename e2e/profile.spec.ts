@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { demoUserRecord, demoUsers, signInAs, standinApi, standinControl } from './helpers';
+import { chooseLanguage, demoUserRecord, demoUsers, openLanguageList, signInAs, standinApi, standinControl } from './helpers';
 import { storedRecords } from './storedUser';
 
 const FIXTURE_PHOTO = path.join(__dirname, 'fixtures', 'profile', 'new-profile-photo.png');
@@ -128,4 +128,30 @@ test('the followers list loads its next page when scrolled to its end, or by its
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('counter-followers').click();
   await expect(page.getByTestId(/^starred-user-/)).toHaveCount(13);
+});
+
+test("the cover's refresh button opens the cover's sheet, left to right and right to left", async ({ page }) => {
+  await signInAs(page, demoUsers.ada.email);
+  const languages = [
+    { code: 'en', coverFromLibrary: 'Change Photo from Library' },
+    { code: 'ar', coverFromLibrary: 'تغيير الصورة من المكتبة' },
+  ];
+  for (const { code, coverFromLibrary } of languages) {
+    if (code !== 'en') {
+      await openLanguageList(page);
+      await chooseLanguage(page, code);
+      await page.goBack();
+      await page.goBack();
+    }
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Ada Demo');
+    // A click where the button is drawn, once it stands still (the profile scrolls itself down
+    // when its lists are in): it lands on whatever the page has on top there.
+    await page.getByTestId('profile-cover-refresh').click({ timeout: 15_000 });
+    await expect(page.getByText(coverFromLibrary, { exact: true })).toBeVisible();
+    // The cover's sheet, not the profile photo's.
+    await expect(page.getByTestId('sheet-view-photo')).toHaveCount(0);
+    await page.getByTestId('photo-sheet-backdrop').click();
+    await expect(page.getByText(coverFromLibrary, { exact: true })).toBeHidden();
+  }
 });

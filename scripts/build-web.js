@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { buildEnv, DIST_DIR } = require('./e2e-env');
+const { addPreloads } = require('./webPreloads');
 const webExportSettings = require('./webExportSettings');
 
 const root = path.resolve(__dirname, '..');
@@ -17,3 +18,4 @@ execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--pl
   stdio: 'inherit',
   env: { ...process.env, ...buildEnv, ...webExportSettings, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir },
 });
+addPreloads(path.resolve(root, DIST_DIR));

@@ -4,6 +4,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { firstFeedPageSettled } from '../../lib/firstFeedPage';
+import { whenIdle } from '../../lib/whenIdle';
 import { Color } from '../../theme';
 import { preloadDeferredScreens } from './deferredScreens';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
@@ -23,9 +25,18 @@ const displayOrder = [...tabs].reverse();
 export default function MainTabs() {
   // The tabs' names follow the language: a switch hands the shell a new lookup.
   const { strings } = useShellProps();
-  // Signed in: the code of the screens not opened yet comes in the background.
+  // Signed in: the code of the screens not opened yet comes in the background, once the feed's
+  // first page is in and the browser has time to spare, so it never delays the feed's request.
   useEffect(() => {
-    preloadDeferredScreens();
+    let left = false;
+    void firstFeedPageSettled.then(() =>
+      whenIdle(() => {
+        if (!left) void preloadDeferredScreens();
+      }),
+    );
+    return () => {
+      left = true;
+    };
   }, []);
   return (
     <Tabs.Navigator initialRouteName="Dashboard" screenOptions={({ route }) => tabScreenOptions(route, strings)}>

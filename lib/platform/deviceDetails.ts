@@ -1,11 +1,13 @@
 /**
  * What feedback tells the operators about the phone and its connection. The phone names no MAC
- * address to apps any more, and some give no IP address: those fields are sent empty. None of
- * these values is logged.
+ * address to apps any more, and some give no IP address (nor does a browser): those fields are
+ * sent empty. None of these values is logged.
  */
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { getIpAddressAsync, getNetworkStateAsync } from 'expo-network';
+import { getNetworkStateAsync } from 'expo-network';
+
+import { readIpAddress } from './ipAddress';
 
 export type PhoneDetails = {
   deviceOS: string | null;
@@ -30,7 +32,7 @@ export function phoneDetails(): PhoneDetails {
 }
 
 export async function connectionDetails(): Promise<ConnectionDetails> {
-  const [ip, state] = await Promise.all([getIpAddressAsync().catch(() => ''), getNetworkStateAsync()]);
+  const [ip, state] = await Promise.all([readIpAddress().catch(() => ''), getNetworkStateAsync()]);
   return {
     macAddress: '',
     ipAddress: ip && ip !== NO_ADDRESS ? ip : '',

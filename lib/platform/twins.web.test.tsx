@@ -54,9 +54,27 @@ describe('links in the browser', () => {
 });
 
 describe('the app faces in the browser', () => {
-  it('draws the first screen at once and loads the faces beside it, once, shown as they arrive', () => {
-    expect(renderHook(() => useAppFonts()).result.current).toBe(true);
-    renderHook(() => useAppFonts());
+  it('draws the first screen at once and asks for the faces once the page has loaded and the browser is idle, once, shown as they arrive', () => {
+    const onLoad: (() => void)[] = [];
+    const idle: (() => void)[] = [];
+    const before = { document: globalThis.document, window: globalThis.window, requestIdleCallback: globalThis.requestIdleCallback };
+    Object.assign(globalThis, {
+      document: { readyState: 'loading' },
+      window: { ...globalThis.window, addEventListener: (type: string, listener: () => void) => type === 'load' && onLoad.push(listener) },
+      requestIdleCallback: (task: () => void) => idle.push(task),
+    });
+    const runIdle = () => idle.splice(0).forEach((task) => task());
+    try {
+      expect(renderHook(() => useAppFonts()).result.current).toBe(true);
+      renderHook(() => useAppFonts());
+      runIdle();
+      expect(loadAsync).not.toHaveBeenCalled();
+      onLoad.forEach((listener) => listener());
+      expect(loadAsync).not.toHaveBeenCalled();
+      runIdle();
+    } finally {
+      Object.assign(globalThis, before);
+    }
     expect(loadAsync).toHaveBeenCalledTimes(1);
     const faces = jest.mocked(loadAsync).mock.calls[0][0] as Record<string, { display: string }>;
     expect(Object.keys(faces).sort()).toEqual(['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular']);

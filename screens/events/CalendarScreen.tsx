@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { LocaleConfig } from 'react-native-calendars';
 
 import type { AppScreenProps } from '../../app/navigation/types';
+import { currentLocale } from '../../i18n';
 import { EventListSmall } from '../../components/EventListSmall';
 import { Indicator } from '../../components/Indicator';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -47,8 +48,12 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
   if (loading) return <Indicator />;
   if (loadFailed) return <LoadFailed onRetry={reload} style={agenda.failed} testID="calendar-failed" />;
 
+  // A new language draws the agenda anew: its months, days and rows keep the texts they were
+  // first drawn with, also when the screen was already open during a switch. (The locale key
+  // above is "en" in every language.)
   return (
     <AgendaView
+      key={currentLocale()}
       items={agendaItems}
       markedDates={markedEvents}
       firstDay={firstDayOfWeek(languageKey)}
@@ -60,7 +65,9 @@ export default function CalendarScreen({ navigation, strings }: AppScreenProps<'
 }
 
 const agenda = StyleSheet.create({
-  entry: { flex: 1, marginRight: 10, marginTop: 17 },
+  // Clear of the screen's edge on either side of the day column: the row follows the page's
+  // direction, and right to left the entry's far side is the left edge.
+  entry: { flex: 1, marginHorizontal: 10, marginTop: 17 },
   failed: { flex: 1 },
   emptyDay: { padding: 20, color: Color.dark },
   freeDay: { alignItems: 'center', marginTop: 30 },

@@ -7,6 +7,7 @@ import { Color } from '../../../theme';
 
 export const COVER_HEIGHT = 200;
 const PHOTO_SIZE = 110;
+const REFRESH_SIZE = 28;
 
 /** A small round button over a photo's corner, to pick a new photo. */
 function RefreshButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
@@ -51,11 +52,6 @@ export function ProfilePhotos({
       >
         <Image source={{ uri: cover }} style={local.cover} testID="profile-cover-image" />
       </TouchableOpacity>
-      {onCoverRefresh ? (
-        <View style={local.coverRefresh}>
-          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" label={strings('title.uploadNewCoverPhoto')} />
-        </View>
-      ) : null}
       <View style={local.photoRow}>
         <View style={local.photoBox}>
           <TouchableOpacity
@@ -75,13 +71,21 @@ export function ProfilePhotos({
         </View>
         {beside ? <View style={local.beside}>{beside}</View> : null}
       </View>
+      {/* At the cover's end side just above the photo and the row beside it, which reach up over
+          the cover's lower edge in either direction (and still in view once the profile has
+          scrolled itself down by 50); after them, so that nothing is drawn (or pressed) above it. */}
+      {onCoverRefresh ? (
+        <View style={local.coverRefresh}>
+          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" label={strings('title.uploadNewCoverPhoto')} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const local = StyleSheet.create({
   cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: Color.gray60 },
-  coverRefresh: { position: 'absolute', right: 10, top: COVER_HEIGHT - 40 },
+  coverRefresh: { position: 'absolute', end: 10, top: COVER_HEIGHT - PHOTO_SIZE / 2 - 10 - REFRESH_SIZE },
   photoRow: { flexDirection: 'row', marginTop: -PHOTO_SIZE / 2, paddingHorizontal: 15 },
   photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   // Starts 10 below the cover, 10 beside the photo.
@@ -89,9 +93,9 @@ const local = StyleSheet.create({
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, borderWidth: 3, borderColor: Color.white, backgroundColor: Color.gray60 },
   photoRefresh: { position: 'absolute', right: 2, bottom: 2 },
   refresh: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: REFRESH_SIZE,
+    height: REFRESH_SIZE,
+    borderRadius: REFRESH_SIZE / 2,
     backgroundColor: 'rgba(0,0,0,0.55)',
     alignItems: 'center',
     justifyContent: 'center',

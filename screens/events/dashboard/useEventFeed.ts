@@ -8,6 +8,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
+import { markFeedPageSettled } from '../../../lib/firstFeedPage';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { LOG_ALL, LOG_FAILURES, alertNoAnswer, reportProblem } from '../../../lib/requestFailure';
@@ -56,6 +57,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
   const fetchPage = useCallback(async (page: number): Promise<PageStep<EventRecord>> => {
     const inFilter = filtered.current;
     const result = await loadEventPage(page, feedQuery(filterRef.current), userRef.current);
+    markFeedPageSettled();
     if (result.ok) return { kind: 'rows', rows: result.data };
     if (result.problem.kind === 'refused') {
       // A refused first filtered page ends the list and still replaces the feed, with nothing.
