@@ -1,17 +1,16 @@
 /**
- * The new-message snackbar above every screen but the chat. It listens to the hub connection the
- * store holds at each moment: the one the dashboard stores after a sign-in, and each later one
- * that replaces it (a new sign-in, the chat's manual reconnect), never to two at a time. A chat
- * shows its own messages, so none is announced while a chat route is active.
+ * The new-message snackbar above every screen but the chat. It listens to the session's hub
+ * connection at each moment: the one of each sign-in, never to two at a time; a connection that
+ * closed and was started again keeps the subscription. A chat shows its own messages, so none is
+ * announced while a chat route is active.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { PortalSnackbar } from '../components/PortalSnackbar';
 import { strings } from '../i18n';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../services/hubTypes';
-import type { AppState } from '../state';
+import { useSession } from '../state/useSession';
 import { NavigationService } from './navigation/NavigationService';
 import { routesShowing } from './navigation/routes';
 
@@ -25,7 +24,7 @@ type Alert = { visible: boolean; message: string };
 const hidden: Alert = { visible: false, message: '' };
 
 export function NewMessageNotice({ activeRoute }: { activeRoute: string }) {
-  const store = useStore<AppState>();
+  const session = useSession();
   const [alert, setAlert] = useState<Alert>(hidden);
   const activeRouteRef = useRef(activeRoute);
   activeRouteRef.current = activeRoute;
@@ -37,19 +36,19 @@ export function NewMessageNotice({ activeRoute }: { activeRoute: string }) {
     };
     let listened: ChatHubConnection | undefined;
     const follow = () => {
-      const current = store.getState().hubReducer.socket;
+      const current = session.connection;
       if (current === listened) return;
       listened?.off('ReceiveMessage', receive);
       listened = current;
       listened?.on('ReceiveMessage', receive);
     };
     follow();
-    const unsubscribe = store.subscribe(follow);
+    const unsubscribe = session.subscribe(follow);
     return () => {
       unsubscribe();
       listened?.off('ReceiveMessage', receive);
     };
-  }, [store]);
+  }, [session]);
 
   return (
     <PortalSnackbar

@@ -5,14 +5,16 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../jest/secureStoreMock';
 import { resetDatabases } from '../jest/sqliteShim';
-import { FakeHubConnection } from '../jest/fakeHubConnection';
+import type { FakeHubConnection } from '../jest/fakeHubConnection';
 import { createUserRecord, UserSchema } from '../services/userStore';
-import { setSocketHub, store } from '../state';
+import { runSession } from '../state';
 import { getActiveRouteName } from './activeRoute';
 import { NavigationService } from './navigation/NavigationService';
 import { Root } from './Root';
 
 jest.mock('./navigation/screens', () => jest.requireActual('../jest/plainScreens'));
+// The run's session fetches its hub client on the first sign-in: here it gets the test's.
+jest.mock('../services/hub', () => ({ SocketHub: jest.requireActual('../jest/testSession').FakeSocketHub }));
 
 let pushListener: ((message: unknown) => void) | undefined;
 jest.mock('./pushNotices', () => ({
@@ -37,14 +39,14 @@ beforeEach(() => {
 
 it('announces messages on every route but the chat, and See opens the conversation list in the Profile tab', async () => {
   await createUserRecord(UserSchema, ada);
-  const connection = new FakeHubConnection();
   jest.useFakeTimers();
   try {
     render(<Root />);
     await waitFor(() => expect(active()).toBe('Dashboard'));
-    act(() => {
-      store.dispatch(setSocketHub(connection));
+    await act(async () => {
+      await runSession.signIn(ada);
     });
+    const connection = runSession.connection as FakeHubConnection;
     expect(connection.receivers.size).toBe(1);
 
     act(() => NavigationService.navigate({ routeName: 'ProfileSendMessage', params: { toUser: { userID: 2, fullName: 'Ben Demo' } } }));
@@ -60,6 +62,7 @@ it('announces messages on every route but the chat, and See opens the conversati
     await waitFor(() => expect(active()).toBe('Messages'));
     expect(screen.getByTestId('route-Messages')).toBeTruthy();
   } finally {
+    await runSession.signOut();
     jest.useRealTimers();
   }
 });

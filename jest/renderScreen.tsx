@@ -1,8 +1,9 @@
 /**
- * Renders one screen the way the shell hands it over: inside the store and the control kit's
- * provider, with the shell's texts and the route it was opened under. By default its navigation
- * is an object whose calls the test can read; with `stack` the screen is drawn in a real stack
- * navigator instead, where the routes it moves to show a probe with their parameters.
+ * Renders one screen the way the shell hands it over: inside the store, a session and the
+ * control kit's provider, with the shell's texts and the route it was opened under. By default
+ * its navigation is an object whose calls the test can read; with `stack` the screen is drawn in
+ * a real stack navigator instead, where the routes it moves to show a probe with their
+ * parameters.
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
@@ -15,6 +16,9 @@ import type { Store } from 'redux';
 import { strings } from '../i18n';
 import type { StoredUserRecord } from '../services/userStore';
 import { makeStore, setUser } from '../state';
+import type { Session } from '../state/session';
+import { SessionContext } from '../state/useSession';
+import { testSession } from './testSession';
 
 export function fakeNavigation() {
   return {
@@ -52,6 +56,8 @@ type ScreenOptions<S extends Store> = {
   store?: S;
   /** Put in the store as the signed-in user. */
   user?: StoredUserRecord;
+  /** The session the screen asks; by default one of the test's own, not signed in. */
+  session?: Session;
   /** The shell's language switch; by default a mock that switches nothing. */
   setLocale?: (code: string) => void;
 };
@@ -70,12 +76,15 @@ export function renderScreen<S extends Store = ReturnType<typeof makeStore>>(
 ): ReturnType<typeof render> & { store: S };
 export function renderScreen(
   Screen: ComponentType<any>,
-  { name = 'Screen', params, store = makeStore(), user, setLocale = jest.fn(), stack }: ScreenOptions<Store> & { stack?: StackOptions } = {},
+  { name = 'Screen', params, store = makeStore(), user, session, setLocale = jest.fn(), stack }: ScreenOptions<Store> & { stack?: StackOptions } = {},
 ) {
   if (user) store.dispatch(setUser(user));
+  const screenSession = session ?? testSession(store);
   const provided = (content: ReactNode) => (
     <Provider store={store}>
-      <PaperProvider>{content}</PaperProvider>
+      <SessionContext.Provider value={screenSession}>
+        <PaperProvider>{content}</PaperProvider>
+      </SessionContext.Provider>
     </Provider>
   );
 

@@ -8,7 +8,6 @@ import {
 
 import { startStandin, type Standin } from '../standin/server';
 import { SEND_MESSAGE_METHOD, SignalRChatConnection, SocketHub } from './hub';
-import { HUB_CONNECTED_MARK } from './hubConnectedMark';
 import type { ChatHubConnection, ReceiveMessagePayload } from './hubTypes';
 
 const ALREADY_STARTED = "Error: Cannot start a HubConnection that is not in the 'Disconnected' state.";
@@ -60,14 +59,12 @@ describe('SocketHub with a fake connection', () => {
   it.each([
     ['a failed start', async () => Promise.reject(new Error('refused')), false],
     ['a successful start', async () => undefined, true],
-  ])('resolves after %s and records it in connectionEstablished and the user-timing mark', async (_name, start, established) => {
-    performance.clearMarks(HUB_CONNECTED_MARK);
+  ])('resolves after %s and records it in connectionEstablished', async (_name, start, established) => {
     const fake = fakeRaw(start);
     const hub = new SocketHub({ build: () => asRaw(fake) });
     hub.createHub('t');
     await expect(hub.startConn('t')).resolves.toBeUndefined();
     expect(hub.connectionEstablished).toBe(established);
-    expect(performance.getEntriesByName(HUB_CONNECTED_MARK)).toHaveLength(established ? 1 : 0);
     expect(hub.hub!.connection.connectionStarted).toBe(established);
     expect(hub.hub!.connection.connectionState).toBe(established ? 'Connected' : 'Disconnected');
   });

@@ -1,7 +1,7 @@
 /**
- * The chat hub client on @microsoft/signalr. The dashboard makes one `SocketHub` for the run,
- * builds a connection with the signed-in user's token and starts it; the connection then lives
- * in the store, where the app shell and the chat listen to it and the chat sends through it.
+ * The chat hub client on @microsoft/signalr. The session (state/session.ts) holds the run's one
+ * `SocketHub`, builds a connection with the signed-in user's token at each sign-in and starts it;
+ * the app shell and the chat listen to that connection and the chat sends through it.
  */
 import {
   HttpTransportType,
@@ -12,7 +12,6 @@ import {
 } from '@microsoft/signalr';
 
 import { Config } from './config';
-import { markHubConnected } from './hubConnectedMark';
 import type { ChatHubConnection, HubConnectionView, ReceiveMessagePayload } from './hubTypes';
 
 /** Server method that takes (receiver's user id, text) and delivers the text to that user. */
@@ -31,7 +30,7 @@ export type SocketHubOptions = {
  * Builds the connection: negotiated (which gives the connection its id), then WebSockets only.
  * The token goes as an Authorization header from the phone and Node, and as `access_token` on
  * the socket address from browsers (which cannot set headers on a WebSocket). Lost
- * connections reconnect on their own.
+ * connections reconnect on their own; one closed for good is started again by the session.
  */
 export function buildConnection(url: string, token: string, logLevel: LogLevel = LogLevel.Warning): HubConnection {
   return new HubConnectionBuilder()
@@ -165,7 +164,6 @@ export class SocketHub {
     try {
       await hub.start();
       this.connectionEstablished = true;
-      markHubConnected();
     } catch (error) {
       this.connectionEstablished = false;
       console.warn('hub: connection could not be started', String(error));

@@ -1,8 +1,8 @@
 /**
- * A user-timing mark set each time a hub connection's start succeeds: the browser's performance
- * tools, and browser tests that must not act before the page receives hub messages, see when the
- * connection is up. The connection is stored in the same turn of the event loop, so a page that
- * shows the mark also listens on it.
+ * A user-timing mark the session sets each time its hub connection has come up (the first start
+ * of a sign-in and every restart): the browser's performance tools, and browser tests that must
+ * not act before the page receives hub messages, see when the connection is up. The app's
+ * listeners are on the connection from its making, so a page that shows the mark also listens.
  */
 export const HUB_CONNECTED_MARK = 'hub-connected';
 

@@ -1,5 +1,5 @@
 /**
- * The shape of the hub connection the store keeps and the screens use; the hub client in
+ * The shape of the hub connection the session keeps and the screens use; the hub client in
  * services/hub.ts builds it on @microsoft/signalr.
  */
 export type ReceiveMessagePayload = { messageContext: string; userID: number };

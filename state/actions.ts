@@ -1,15 +1,14 @@
-import type { ChatHubConnection } from '../services/hubTypes';
 import type { StoredUserRecord } from '../services/userStore';
 import { hubConstants, userConstants } from './actionTypes';
 
 export type WriteUserAction = { type: typeof userConstants.WRITE_USER; user: StoredUserRecord };
 export type RemoveUserAction = { type: typeof userConstants.REMOVE_USER; userId: number };
-export type SetHubAction = { type: typeof hubConstants.SET_HUB; socket: ChatHubConnection | undefined };
+/** Whether the session's hub connection is up now (the session dispatches it on each change). */
 export type SetHubStatusAction = {
   type: typeof hubConstants.SET_HUB_CONNECTION_STATUS;
   socketInitialConnectionStatus: boolean;
 };
-export type AppAction = WriteUserAction | RemoveUserAction | SetHubAction | SetHubStatusAction;
+export type AppAction = WriteUserAction | RemoveUserAction | SetHubStatusAction;
 
 export const userActions = {
   setUser: (user: StoredUserRecord): WriteUserAction => ({ type: userConstants.WRITE_USER, user }),
@@ -18,7 +17,6 @@ export const userActions = {
 };
 
 export const hubActions = {
-  setSocketHub: (socket: ChatHubConnection | undefined): SetHubAction => ({ type: hubConstants.SET_HUB, socket }),
   setSocketHubConnectionStatus: (status: boolean): SetHubStatusAction => ({
     type: hubConstants.SET_HUB_CONNECTION_STATUS,
     socketInitialConnectionStatus: status,
@@ -29,5 +27,4 @@ export const hubActions = {
 // bundler's tree shaking.
 export const setUser = userActions.setUser;
 export const removeUser = userActions.removeUser;
-export const setSocketHub = hubActions.setSocketHub;
 export const setSocketHubConnectionStatus = hubActions.setSocketHubConnectionStatus;

@@ -3,3 +3,5 @@ export * from './actions';
 export * from './hooks';
 export * from './reducers';
 export { makeStore, store } from './store';
+export * from './session';
+export * from './useSession';

@@ -1,15 +1,15 @@
 import { combineReducers, type Action } from 'redux';
 
-import type { ChatHubConnection } from '../services/hubTypes';
 import type { StoredUserRecord } from '../services/userStore';
 import { hubConstants, userConstants } from './actionTypes';
 import type { AppAction } from './actions';
 
 export type AuthState = { user: StoredUserRecord | undefined };
-export type HubState = { socket: ChatHubConnection | undefined; socketInitialConnectionStatus: boolean };
+/** Whether the session's hub connection is up; the connection itself stays in the session. */
+export type HubState = { socketInitialConnectionStatus: boolean };
 
 const initialAuth: AuthState = { user: undefined };
-const initialHub: HubState = { socket: undefined, socketInitialConnectionStatus: false };
+const initialHub: HubState = { socketInitialConnectionStatus: false };
 
 // Any other action gives back the very same slice, so bound components don't redraw for nothing.
 export function authReducer(state: AuthState = initialAuth, action: Action): AuthState {
@@ -27,8 +27,6 @@ export function authReducer(state: AuthState = initialAuth, action: Action): Aut
 export function hubReducer(state: HubState = initialHub, action: Action): HubState {
   const a = action as AppAction;
   switch (a.type) {
-    case hubConstants.SET_HUB:
-      return { ...state, socket: a.socket };
     case hubConstants.SET_HUB_CONNECTION_STATUS:
       return { ...state, socketInitialConnectionStatus: a.socketInitialConnectionStatus };
     default:

@@ -2,11 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from './reducers';
 
-/**
- * The one store: no middleware, no persistence (empty at every launch). Plain redux rather than
- * the toolkit's configureStore, because the hub connection kept here is not serialisable and
- * the toolkit's checks would complain about it on every dispatch.
- */
+/** The one store: no middleware, no persistence (empty at every launch). */
 export function makeStore() {
   return createStore(rootReducer);
 }

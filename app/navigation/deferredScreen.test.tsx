@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { deferredScreen } from './deferredScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Fetch = { resolve: (module: { default: (props: { greeting: string }) => React.JSX.Element }) => void; reject: (error: Error) => void };
 
@@ -35,6 +36,53 @@ describe('a screen fetched when first drawn', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => fetches[1].resolve({ default: Loaded }));
     expect(screen.getByText('Hello')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('a screen whose code came in but which fails while drawn', () => {
+  it('is no network failure: the boundary around it shows its failure view', async () => {
+    const { Screen, fetches } = controlledScreen();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const Broken = (): React.JSX.Element => {
+      throw new Error('a record where a text belongs');
+    };
+    render(
+      <ScreenErrorBoundary>
+        <Screen greeting="Hello" />
+      </ScreenErrorBoundary>,
+    );
+    await act(async () => fetches[0].resolve({ default: Broken }));
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(screen.queryByTestId('screen-fetch-failed')).toBeNull();
+    quiet.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('the way back from a screen whose code is missing', () => {
+  const navigationOf = (canGoBack: boolean) => ({
+    addListener: () => () => {},
+    isFocused: () => true,
+    canGoBack: () => canGoBack,
+    setOptions: jest.fn(),
+  });
+
+  it.each([
+    ['a route without a stack header lends it the header while failed', 'SignUp', true, [[{ headerShown: true, title: '' }], [{ headerShown: false }]]],
+    ['a route with its header keeps it as it is', 'Settings', true, []],
+    ['the first route of its stack has no way back to show', 'SignUp', false, []],
+  ])('%s', async (_name, routeName, canGoBack, expected) => {
+    const { Screen, fetches, Loaded } = controlledScreen();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const navigation = navigationOf(canGoBack);
+    render(<Screen greeting="Hello" navigation={navigation} route={{ name: routeName }} />);
+    await act(async () => fetches[0].reject(new Error('chunk failed')));
+    fireEvent.press(screen.getByTestId('screen-fetch-retry'));
+    await act(async () => fetches[1].resolve({ default: Loaded }));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(navigation.setOptions.mock.calls).toEqual(expected);
     quiet.mockRestore();
   });
 });

@@ -2,7 +2,8 @@
  * A screen whose code is fetched when it is first drawn (or ahead, by `preload`). Until it is in,
  * the screen shows a spinner; once it is in, the screen is drawn at once, like one of the start
  * bundle; should the fetch fail (the network is gone), it says so and offers to try again
- * instead of spinning for good. The navigator tells a screen it is focused as soon as it is
+ * instead of spinning for good, under a header with the way back also where the screen hides its
+ * header once it is in. The navigator tells a screen it is focused as soon as it is
  * drawn, before the code is in: a focus listener the screen adds once it is in, while it is
  * still focused, is told of that focus too.
  */
@@ -12,13 +13,22 @@ import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { strings } from '../../i18n';
 import { Color } from '../../theme';
+import { routes } from './routes';
 
 type ScreenModule = { default: ComponentType<any> };
 
 type Navigation = {
   addListener: (type: string, callback: (event?: unknown) => void) => () => void;
   isFocused: () => boolean;
+  canGoBack?: () => boolean;
+  setOptions?: (options: object) => void;
 };
+
+/** Whether the route draws no stack header (its screen has its own, or none). */
+function hidesHeader(routeName: string | undefined): boolean {
+  const route = routeName ? (routes as Record<string, { header: { hidden?: boolean } } | undefined>)[routeName] : undefined;
+  return Boolean(route?.header.hidden);
+}
 
 /** Runs once the screen's own effects have run: they come first, in tree order. */
 function AfterScreen({ onDone }: { onDone: () => void }) {
@@ -26,21 +36,34 @@ function AfterScreen({ onDone }: { onDone: () => void }) {
   return null;
 }
 
-class FetchFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+type FailureProps = {
+  /** Whether the code is in: then a failure is the screen's own, for the boundary around it. */
+  codeIsIn: () => boolean;
+  onFailed: () => void;
+  onRetry: () => void;
+  children: ReactNode;
+};
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+class FetchFailure extends Component<FailureProps, { failed: boolean; error: unknown }> {
+  state: { failed: boolean; error: unknown } = { failed: false, error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
+  }
+
+  componentDidCatch() {
+    if (!this.props.codeIsIn()) this.props.onFailed();
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.codeIsIn()) throw this.state.error;
     return (
       <View style={styles.centre} testID="screen-fetch-failed">
         <Text style={styles.text}>{strings('error.network')}</Text>
         <TouchableRipple
           onPress={() => {
-            this.setState({ failed: false });
+            this.setState({ failed: false, error: undefined });
             this.props.onRetry();
           }}
           accessibilityRole="button"
@@ -80,16 +103,25 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
     return pending;
   };
   let Screen = lazy(fetchOnce);
-  function DeferredScreen(props: { navigation?: Navigation }) {
+  function DeferredScreen(props: { navigation?: Navigation; route?: { name: string } }) {
     // Decided once per drawing of the route: switching later would make the screen anew.
     const [Loaded] = useState(() => loaded);
     // A failed fetch stays failed in the lazy component: a retry starts over with a new one.
     const [, setAttempt] = useState(0);
+    const outer = props.navigation;
+    // A route without a stack header shows one while its code is missing, for the way back.
+    const headerLent = useRef(false);
+    const onFailed = () => {
+      if (!hidesHeader(props.route?.name) || !outer?.canGoBack?.()) return;
+      headerLent.current = true;
+      outer.setOptions?.({ headerShown: true, title: '' });
+    };
     const retry = () => {
+      if (headerLent.current) outer?.setOptions?.({ headerShown: false });
+      headerLent.current = false;
       Screen = lazy(fetchOnce);
       setAttempt((n) => n + 1);
     };
-    const outer = props.navigation;
     const shown = useRef(false);
     const missedFocus = useRef(false);
     useEffect(() => outer?.addListener('focus', () => {
@@ -111,7 +143,7 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
     }, []);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <FetchFailure onRetry={retry}>
+      <FetchFailure codeIsIn={() => loaded !== null} onFailed={onFailed} onRetry={retry}>
         <Suspense
           fallback={
             <View style={styles.centre} testID="screen-loading">

@@ -16,3 +16,8 @@ export function preloadDeferredScreens(): Promise<void> {
 export function preloadFeedScreen(): Promise<void> {
   return Promise.resolve();
 }
+
+/** See the web twin: on the phone the entry screens are already in. */
+export function preloadEntryScreens(): Promise<void> {
+  return Promise.resolve();
+}

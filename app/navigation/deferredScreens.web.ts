@@ -65,3 +65,13 @@ export const SCREENS_PRELOADED_MARK = 'screens-preloaded';
 export function preloadFeedScreen(): Promise<void> {
   return Promise.all([MainTabs.preload(), deferredScreens.DashboardScreen.preload()]).then(() => undefined);
 }
+
+/**
+ * Fetches the code of the screens the sign-in screen leads to (sign-up with its terms, and the
+ * forgotten password) once it is drawn. Never rejects; a failed fetch is tried again when they
+ * are opened.
+ */
+export function preloadEntryScreens(): Promise<void> {
+  const { SignUpScreen, TermsScreen, ResetPasswordScreen } = deferredScreens;
+  return Promise.all([SignUpScreen.preload(), TermsScreen.preload(), ResetPasswordScreen.preload()]).then(() => undefined);
+}

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { routes, routesOfStack, type StackName } from './routes';
+import { withErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { useShellProps, withShellProps } from './ShellPropsContext';
 import { builtRouteOptions, stackDefaults } from './stackOptions';
@@ -31,7 +32,7 @@ function makeStack(stack: StackName) {
     return (
       <Stack.Navigator screenOptions={stackDefaults(stack)}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={withShellProps(screens[routes[name].screen])} options={options[name]} />
+          <Stack.Screen key={name} name={name} component={withErrorBoundary(withShellProps(screens[routes[name].screen]))} options={options[name]} />
         ))}
       </Stack.Navigator>
     );

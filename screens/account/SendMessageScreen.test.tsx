@@ -11,7 +11,8 @@ import { renderScreen } from '../../jest/renderScreen';
 import { queryOf, startScriptedService, type ScriptedService, type SeenRequest } from '../../jest/scriptedService';
 import { Config } from '../../services/config';
 import type { StoredUserRecord } from '../../services/userStore';
-import { makeStore, setSocketHub, setUser } from '../../state';
+import { signedInSession, testSession } from '../../jest/testSession';
+import { makeStore, setUser } from '../../state';
 import { CHAT_WEB_BASE } from './chat/chatSettings';
 import SendMessageScreen from './SendMessageScreen';
 
@@ -65,11 +66,11 @@ afterEach(() => jest.restoreAllMocks());
 
 type Params = { toUser: { userID: number | string; fullName: string; photoURL?: string; isCompany?: boolean }; user?: StoredUserRecord; fromUser?: typeof ben };
 
-function openChat(params: Params = { toUser: ben }, connection: FakeHubConnection | null = new FakeHubConnection()) {
+async function openChat(params: Params = { toUser: ben }, connection: FakeHubConnection | null = new FakeHubConnection()) {
   const store = makeStore();
   store.dispatch(setUser(me));
-  if (connection) store.dispatch(setSocketHub(connection));
-  const view = renderScreen(SendMessageScreen, { name: 'ProfileSendMessage', params, store });
+  const session = connection ? await signedInSession(store, me, connection) : testSession(store);
+  const view = renderScreen(SendMessageScreen, { name: 'ProfileSendMessage', params, store, session });
   const { navigation } = view;
   const header = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as { header: () => ReactElement };
@@ -79,7 +80,7 @@ function openChat(params: Params = { toUser: ben }, connection: FakeHubConnectio
       </SafeAreaProvider>,
     );
   };
-  return { store, navigation, view, header, connection };
+  return { store, session, navigation, view, header, connection };
 }
 
 const historyAsks = () => service.seen.filter((r) => r.path.startsWith('Message/Chat')).map((r) => r.path);
@@ -97,7 +98,7 @@ const send = () => fireEvent.press(screen.getByTestId('chat-send'));
 
 describe('history', () => {
   it('shows page 1 oldest first, and older pages before it from the second rest near the top', async () => {
-    openChat();
+    await openChat();
     await waitFor(() => expect(bubbleTexts()).toEqual(['mine in between', 'newest from Ben']));
     expect(historyAsks()).toEqual(['Message/Chat?UserID=2&page=1']);
     expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
@@ -122,14 +123,14 @@ describe('history', () => {
 
   it('shows the start text after a failed first page, and logs the failure', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    openChat({ toUser: { userID: 'broken', fullName: 'Nobody' } });
+    await openChat({ toUser: { userID: 'broken', fullName: 'Nobody' } });
     await waitFor(() => expect(screen.getByText(strings('message.startANewConversation'))).toBeTruthy());
     expect(warn).toHaveBeenCalledWith('[chat] history page could not load', '500 boom');
   });
 
   it('keeps a message that arrived before the first page last', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     act(() => connection.deliver({ messageContext: 'live one', userID: 2 }));
     await waitFor(() => expect(screen.getByText('newest from Ben')).toBeTruthy());
     const texts = screen.queryAllByText(/live one|newest from Ben|mine in between/).map((n) => n.props.children);
@@ -144,7 +145,7 @@ describe('the other party', () => {
     ['a conversation Ada received', { toUser: meAsPerson, user: me, fromUser: ben }],
     ['a conversation Ada sent', { toUser: ben, user: me, fromUser: { ...meAsPerson, photoURL: '' } }],
   ])('%s: history, header and live messages are about Ben', async (_name, params) => {
-    const { connection, header, view } = openChat(params as Params);
+    const { connection, header, view } = await openChat(params as Params);
     await waitFor(() => expect(historyAsks()).toEqual(['Message/Chat?UserID=2&page=1']));
     act(() => {
       connection!.deliver({ messageContext: 'from a third person', userID: 3 });
@@ -157,7 +158,7 @@ describe('the other party', () => {
 
   it('header: dark bar for a company, back goes back, name opens the profile in this stack', async () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
-    const { navigation, header } = openChat({ toUser: { ...ben, isCompany: true } });
+    const { navigation, header } = await openChat({ toUser: { ...ben, isCompany: true } });
     const bar = header();
     expect(bar.getByTestId('chat-header')).toHaveStyle({ backgroundColor: '#444' });
     fireEvent.press(bar.getByTestId('chat-back'));
@@ -170,7 +171,7 @@ describe('the other party', () => {
 
 describe('sending', () => {
   it('sends a trimmed text on a connected and started connection, shows it and empties the field', async () => {
-    const { connection } = openChat();
+    const { connection } = await openChat();
     type('  hello Ben  ');
     send();
     expect(connection!.send).toHaveBeenCalledWith('SendMessage', 2, 'hello Ben');
@@ -180,7 +181,7 @@ describe('sending', () => {
   });
 
   it('sends nothing for blanks', async () => {
-    const { connection } = openChat();
+    const { connection } = await openChat();
     type('   ');
     send();
     expect(connection!.send).not.toHaveBeenCalled();
@@ -193,7 +194,7 @@ describe('sending', () => {
     ['connecting', { state: 'Connecting', started: false }, 'Reconnecting... • Retry'],
   ])('while %s shows the pill with the state and keeps the text', async (_name, state, expected) => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     await waitFor(() => expect(historyAsks()).toHaveLength(1));
     Object.assign(connection, state);
     type(' keep me ');
@@ -205,7 +206,7 @@ describe('sending', () => {
   });
 
   it('sends a text once when two taps are handled before the screen redraws', async () => {
-    const { connection } = openChat();
+    const { connection } = await openChat();
     type('only once');
     act(() => {
       send();
@@ -219,7 +220,7 @@ describe('sending', () => {
 
   it('in a chat with oneself shows the text only when the hub brings it back', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: { userID: 1, fullName: 'Ada Demo' } }, connection);
+    await openChat({ toUser: { userID: 1, fullName: 'Ada Demo' } }, connection);
     type('note to self');
     send();
     expect(connection.send).toHaveBeenCalledWith('SendMessage', 1, 'note to self');
@@ -232,7 +233,7 @@ describe('sending', () => {
 
 describe('status pill and reconnect', () => {
   it('opens read-only with the retry pill when the stored connection has not started', async () => {
-    openChat({ toUser: ben }, new FakeHubConnection({ state: 'Disconnected', started: false }));
+    await openChat({ toUser: ben }, new FakeHubConnection({ state: 'Disconnected', started: false }));
     expect(pillText()).toBe('Disconnected • Retry');
     expect(input().props.editable).toBe(false);
     await waitFor(() => expect(historyAsks()).toHaveLength(1));
@@ -240,7 +241,7 @@ describe('status pill and reconnect', () => {
 
   it('follows the connection reconnecting and reconnecting by itself', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     expect(pill()).toBeNull();
     act(() => connection.lose());
     expect(pillText()).toBe('Reconnecting...');
@@ -251,23 +252,24 @@ describe('status pill and reconnect', () => {
     await waitFor(() => expect(historyAsks()).toHaveLength(1));
   });
 
-  it('restarts a closed connection and stores it again with the status true', async () => {
+  it('restarts a closed connection and the store tells it is up again', async () => {
     const connection = new FakeHubConnection();
-    const { store } = openChat({ toUser: ben }, connection);
+    const { store } = await openChat({ toUser: ben }, connection);
     await act(async () => connection.closeForGood());
     expect(connection.start).toHaveBeenCalledTimes(1);
     expect(pill()).toBeNull();
     expect(input().props.editable).toBe(true);
-    expect(store.getState().hubReducer).toEqual({ socket: connection, socketInitialConnectionStatus: true });
+    expect(store.getState().hubReducer).toEqual({ socketInitialConnectionStatus: true });
   });
 
   it.each([
     ['already started', new Error("Cannot start a HubConnection that is not in the 'Disconnected' state."), null, true, 1],
-    ['transport not open', 'WebSocket is not in the OPEN state', 'Reconnecting...', false, 2],
+    // The second start is the session's: once it is up, the chat hears it.
+    ['transport not open', 'WebSocket is not in the OPEN state', null, true, 2],
     ['any other failure', new Error('Failed to complete negotiation with the server'), 'Online Message Failed • Retry', true, 1],
   ])('a tap on the pill whose start fails as %s', async (_name, rejection, expectedPill, writable, starts) => {
     const connection = new FakeHubConnection({ state: 'Disconnected', started: false });
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     connection.start.mockRejectedValueOnce(rejection);
     await act(async () => fireEvent.press(pill()!));
     expect(connection.start).toHaveBeenCalledTimes(starts);
@@ -277,7 +279,7 @@ describe('status pill and reconnect', () => {
 
   it('shows the reconnecting pill, read-only, while a manual start runs', async () => {
     const connection = new FakeHubConnection({ state: 'Disconnected', started: false });
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     let finish: () => void = () => {};
     connection.start.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     fireEvent.press(pill()!);
@@ -290,7 +292,7 @@ describe('status pill and reconnect', () => {
 
   it('takes its handlers off when the chat closes: no messages, no restart', async () => {
     const connection = new FakeHubConnection();
-    const { view } = openChat({ toUser: ben }, connection);
+    const { view } = await openChat({ toUser: ben }, connection);
     await waitFor(() => expect(historyAsks()).toHaveLength(1));
     expect(connection.receivers.size).toBe(1);
     view.unmount();
@@ -300,10 +302,38 @@ describe('status pill and reconnect', () => {
   });
 });
 
+describe('the session bringing the connection back', () => {
+  it('clears the pill and takes typing again once the session has restarted a closed connection', async () => {
+    const connection = new FakeHubConnection({ state: 'Disconnected', started: false });
+    const store = makeStore();
+    store.dispatch(setUser(me));
+    let wake: () => void = () => {};
+    const session = await signedInSession(store, me, connection, {
+      listenForWake: (onWake) => {
+        wake = onWake;
+        return () => {};
+      },
+    });
+    renderScreen(SendMessageScreen, { name: 'ProfileSendMessage', params: { toUser: ben }, store, session });
+    expect(pillText()).toBe('Disconnected • Retry');
+    expect(input().props.editable).toBe(false);
+
+    // The network is back: the session starts the connection without a tap on the pill.
+    await act(async () => wake());
+    expect(connection.start).toHaveBeenCalledTimes(1);
+    expect(pill()).toBeNull();
+    expect(input().props.editable).toBe(true);
+    type('hello again');
+    send();
+    expect(connection.send).toHaveBeenCalledWith('SendMessage', 2, 'hello again');
+    await waitFor(() => expect(historyAsks()).toHaveLength(1));
+  });
+});
+
 describe('event sheet', () => {
   it('offers the first three attended events and sends the chosen one as a link', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     fireEvent.press(screen.getByTestId('chat-open-events'));
     expect(screen.getByText(strings('text.sendAnEvent'))).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Event 3')).toBeTruthy());
@@ -318,7 +348,7 @@ describe('event sheet', () => {
 
   it('sends no link and shows the pill while the connection is down', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     fireEvent.press(screen.getByTestId('chat-open-events'));
     await waitFor(() => expect(screen.getByText('Event 1')).toBeTruthy());
     Object.assign(connection, { state: 'Disconnected', started: false });
@@ -341,7 +371,7 @@ describe('bubbles', () => {
     openURL.mockClear();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     act(() => connection.deliver({ messageContext: text, userID: 2 }));
     fireEvent.press(screen.getByText(text));
     await act(async () => {});
@@ -351,7 +381,7 @@ describe('bubbles', () => {
 
   it('draws a text with an emoji large and plain letters small', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     act(() => {
       connection.deliver({ messageContext: 'party 🎉 tonight', userID: 2 });
       connection.deliver({ messageContext: 'plain words', userID: 2 });
@@ -363,7 +393,7 @@ describe('bubbles', () => {
 
   it('shows a burst of messages whole and in order', async () => {
     const connection = new FakeHubConnection();
-    openChat({ toUser: ben }, connection);
+    await openChat({ toUser: ben }, connection);
     await waitFor(() => expect(screen.getByText('newest from Ben')).toBeTruthy());
     const burst = Array.from({ length: 6 }, (_v, n) => `burst ${n + 1}`);
     act(() => burst.forEach((text) => connection.deliver({ messageContext: text, userID: 2 })));
@@ -372,16 +402,18 @@ describe('bubbles', () => {
   });
 });
 
-describe('without a stored connection', () => {
-  it('offers the retry until the dashboard stores a connection, then takes it up', async () => {
-    const { store } = openChat({ toUser: ben }, null);
+describe('before the sign-in has made a connection', () => {
+  it('offers the retry until the session has a connection, then takes it up', async () => {
+    const { session } = await openChat({ toUser: ben }, null);
     expect(pillText()).toBe('Disconnected • Retry');
     expect(input().props.editable).toBe(false);
     await act(async () => fireEvent.press(pill()!));
     expect(pillText()).toBe('Online Message Failed • Retry');
 
-    const connection = new FakeHubConnection();
-    act(() => store.dispatch(setSocketHub(connection)));
+    await act(async () => {
+      await session.signIn(me);
+    });
+    const connection = session.connection as FakeHubConnection;
     expect(pill()).toBeNull();
     expect(input().props.editable).toBe(true);
     act(() => connection.deliver({ messageContext: 'now it works', userID: 2 }));

@@ -1,6 +1,6 @@
 /**
  * The one-to-one chat: history page by page (older pages at the top), live messages over the
- * stored hub connection, sending texts and links to attended events, and the connection's
+ * session's hub connection, sending texts and links to attended events, and the connection's
  * status pill with its manual reconnect.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -13,7 +13,7 @@ import { NoActivityMessage } from '../../components/NoActivityMessage';
 import { strings } from '../../i18n';
 import { openWebAddress } from '../../lib/device';
 import type { EventRecord } from '../../services/records';
-import { useAppSelector } from '../../state';
+import { useAppSelector, useHubConnection } from '../../state';
 import { Color } from '../../theme';
 import { ChatHeader } from './chat/ChatHeader';
 import { ChatInput } from './chat/ChatInput';
@@ -34,7 +34,7 @@ export default function SendMessageScreen({ navigation, route }: Props) {
   const other = useMemo(() => otherPartyOf({ toUser, user: paramUser, fromUser }), [toUser, paramUser, fromUser]);
   const receiver = other.userID;
   const user = useAppSelector((s) => s.authReducer.user);
-  const socket = useAppSelector((s) => s.hubReducer.socket);
+  const socket = useHubConnection();
 
   const { messages, loading, prevMessageLoad, getMessages, getPrevMessages, writeMessage, onContentSize, onViewLayout } = useChatHistory(receiver, user);
   // The first history page is asked for before the connection's handlers are added.

@@ -8,7 +8,9 @@ import { renderScreen } from '../../jest/renderScreen';
 import { failedAnswers, startScriptedService, type ScriptedAnswer, type ScriptedService } from '../../jest/scriptedService';
 import { Config } from '../../services/config';
 import { createUserRecord, getLocalDataAsync, UserSchema } from '../../services/userStore';
-import { makeStore, setSocketHub, setSocketHubConnectionStatus, setUser } from '../../state';
+import { FakeHubConnection } from '../../jest/fakeHubConnection';
+import { signedInSession } from '../../jest/testSession';
+import { makeStore } from '../../state';
 import SettingsScreen from './SettingsScreen';
 
 let mockOnline = true;
@@ -52,13 +54,11 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-function signedInStore() {
+async function signedInStore() {
   const store = makeStore();
-  const stop = jest.fn(async () => undefined);
-  store.dispatch(setUser(ada));
-  store.dispatch(setSocketHub({ stop } as never));
-  store.dispatch(setSocketHubConnectionStatus(true));
-  return { store, stop };
+  const connection = new FakeHubConnection();
+  const session = await signedInSession(store, ada, connection);
+  return { store, session, stop: connection.stop };
 }
 
 async function pressSignOut() {
@@ -90,15 +90,16 @@ describe('Signing out', () => {
     // The request layer logs an answer other than 200.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     logoutAnswer = answer;
-    const { store, stop } = signedInStore();
-    const view = renderScreen(SettingsScreen, { name: 'Settings', store });
+    const { store, session, stop } = await signedInStore();
+    const view = renderScreen(SettingsScreen, { name: 'Settings', store, session });
     await pressSignOut();
     // Reaching sign-in is the last step of signing out on the phone.
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'SignIn' }));
     expect(service.seen[0]).toMatchObject({ method: 'POST', path: 'Auth/logout', authorization: 'Bearer tok-1' });
     expect(await getLocalDataAsync(UserSchema)).toEqual([]);
     expect(stop).toHaveBeenCalled();
-    expect(store.getState().hubReducer).toEqual({ socket: undefined, socketInitialConnectionStatus: false });
+    expect(session.connection).toBeUndefined();
+    expect(store.getState().hubReducer).toEqual({ socketInitialConnectionStatus: false });
     expect(navigate).toHaveBeenCalledWith({ routeName: 'SignIn' });
     if ('status' in answer) expect(warn).toHaveBeenCalledWith('[api] answer with status 401: Unauthorized');
     else expect(warn).not.toHaveBeenCalled();
@@ -110,8 +111,8 @@ describe('Signing out', () => {
 
   it('keeps the user signed in when the service answers with another result', async () => {
     logoutAnswer = { body: { isSuccessful: true, data: 'SomethingElse' } };
-    const { store, stop } = signedInStore();
-    const view = renderScreen(SettingsScreen, { name: 'Settings', store });
+    const { store, session, stop } = await signedInStore();
+    const view = renderScreen(SettingsScreen, { name: 'Settings', store, session });
     await pressSignOut();
     expect(await getLocalDataAsync(UserSchema)).toHaveLength(1);
     expect(stop).not.toHaveBeenCalled();
@@ -122,8 +123,8 @@ describe('Signing out', () => {
 
   it('offline, keeps the record and shows the network text', async () => {
     mockOnline = false;
-    const { store } = signedInStore();
-    renderScreen(SettingsScreen, { name: 'Settings', store });
+    const { store, session } = await signedInStore();
+    renderScreen(SettingsScreen, { name: 'Settings', store, session });
     fireEvent.press(screen.getByText(strings('auth.logout')));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('error.network')));
     expect(service.seen).toHaveLength(0);
@@ -134,8 +135,8 @@ describe('Signing out', () => {
   it.each(failedAnswers.filter(([name]) => name !== 'a 401'))('after %s says that signing out failed and keeps the user signed in', async (_, answer) => {
     logoutAnswer = answer;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store, stop } = signedInStore();
-    renderScreen(SettingsScreen, { name: 'Settings', store });
+    const { store, session, stop } = await signedInStore();
+    renderScreen(SettingsScreen, { name: 'Settings', store, session });
     await pressSignOut();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
     warn.mockRestore();
@@ -144,9 +145,9 @@ describe('Signing out', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('leaving the screen without signing out removes nothing from the store', () => {
-    const { store } = signedInStore();
-    const view = renderScreen(SettingsScreen, { name: 'Settings', store });
+  it('leaving the screen without signing out removes nothing from the store', async () => {
+    const { store, session } = await signedInStore();
+    const view = renderScreen(SettingsScreen, { name: 'Settings', store, session });
     view.unmount();
     expect(store.getState().authReducer.user).toEqual(ada);
   });

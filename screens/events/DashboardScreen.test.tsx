@@ -6,11 +6,10 @@ import { resetDatabases } from '../../jest/sqliteShim';
 import { withTestStandin } from '../../jest/standinHarness';
 import { Api } from '../../services/api';
 import { Config } from '../../services/config';
-import type { SocketHub } from '../../services/hub';
-import type { ChatHubConnection } from '../../services/hubTypes';
 import { getLocalDataAsync, UserSchema } from '../../services/userStore';
 import DashboardScreen from './DashboardScreen';
-import { replaceSocketHubOfRun } from './dashboard/hubStart';
+import { FakeHubConnection } from '../../jest/fakeHubConnection';
+import { FakeSocketHub, testSession } from '../../jest/testSession';
 import { navigationRef, renderScreen } from '../../jest/renderScreen';
 import { recordingStore, requestsTo } from '../../jest/screenHarness';
 
@@ -20,30 +19,27 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
 
-/** A hub client that records its calls and connects as told. */
-class FakeSocketHub {
-  connectionEstablished = false;
-  hub: ChatHubConnection | undefined;
-  calls: string[] = [];
-  stopped = 0;
-
-  constructor(private readonly connects: boolean, private readonly store?: { getState(): { authReducer: { user?: unknown } } }) {}
-
-  createHub(token: string) {
-    this.calls.push(`createHub ${token} user-in-store:${Boolean(this.store?.getState().authReducer.user)}`);
-    this.hub = {
-      connection: { connectionState: 'Disconnected', connectionStarted: false },
-      stop: async () => {
-        this.stopped += 1;
-      },
-    } as unknown as ChatHubConnection;
-    return this.hub;
-  }
-
-  async startConn(token: string) {
-    this.calls.push(`startConn ${token} user-in-store:${Boolean(this.store?.getState().authReducer.user)}`);
-    this.connectionEstablished = this.connects;
-  }
+/** A hub client whose every connection connects as told, and that notes whether the store had the user at each call. */
+function recordingHub(connects: boolean, store?: { getState(): { authReducer: { user?: unknown } } }) {
+  const connections: FakeHubConnection[] = [];
+  const hub = new FakeSocketHub(() => {
+    const connection = new FakeHubConnection({ state: connects ? 'Connected' : 'Disconnected', started: connects });
+    connections.push(connection);
+    return connection;
+  });
+  const calls: string[] = [];
+  const note = (call: string) => calls.push(`${call} user-in-store:${Boolean(store?.getState().authReducer.user)}`);
+  const createHub = hub.createHub.bind(hub);
+  const startConn = hub.startConn.bind(hub);
+  hub.createHub = (token) => {
+    note(`createHub ${token}`);
+    return createHub(token);
+  };
+  hub.startConn = (token) => {
+    note(`startConn ${token}`);
+    return startConn(token);
+  };
+  return { hub, calls, connections };
 }
 
 const standin = withTestStandin();
@@ -55,7 +51,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  replaceSocketHubOfRun(undefined);
 });
 
 const feedPages = () => requestsTo(standin.sent, 'Event/getAllEvents').map((r) => new URL(r.url).searchParams.get('page'));
@@ -69,29 +64,30 @@ const scrollTo = (offset: number, height = 2000) =>
 async function showDashboard(options: { connects?: boolean; emailConfirmed?: boolean } = {}) {
   const user = await standin.storeSignedIn('ada@quellory.test', options.emailConfirmed === undefined ? {} : { emailConfirmed: options.emailConfirmed });
   const { store, actions } = recordingStore();
-  const hub = new FakeSocketHub(options.connects ?? true, store);
-  replaceSocketHubOfRun(hub as unknown as SocketHub);
-  const view = renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: { otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] } });
+  const hub = recordingHub(options.connects ?? true, store);
+  const session = testSession(store, hub.hub);
+  const view = renderScreen(DashboardScreen, { name: 'Dashboard', store, session, stack: { otherRoutes: ['EventDetails', 'DashboardConfirmEmail'] } });
   await waitFor(() => expect(feedPages()).toEqual(['1']));
   await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
-  return { user, store, actions, hub, view };
+  return { user, store, actions, hub, session, view };
 }
 
 describe('DashboardScreen start', () => {
-  it('stores the user before starting the hub, then the connection and its flag', async () => {
-    const { user, store, actions, hub } = await showDashboard({ connects: true });
-    await waitFor(() => expect(store.getState().hubReducer.socket).toBe(hub.hub));
+  it("stores the user before starting the hub, then the connection's flag", async () => {
+    const { user, store, actions, hub, session } = await showDashboard({ connects: true });
+    await waitFor(() => expect(session.connected).toBe(true));
+    expect(session.connection).toBe(hub.connections[0]);
     expect(hub.calls).toEqual([`createHub ${user.token} user-in-store:false`, `startConn ${user.token} user-in-store:true`]);
-    expect(actions.filter((a) => a !== '@@INIT' && !a.startsWith('@@redux'))).toEqual(['WRITE_USER', 'SET_HUB', 'SET_HUB_CONNECTION_STATUS']);
+    expect(actions.filter((a) => a !== '@@INIT' && !a.startsWith('@@redux'))).toEqual(['WRITE_USER', 'SET_HUB_CONNECTION_STATUS']);
     expect(store.getState().authReducer.user?.userID).toBe(user.userID);
     expect(store.getState().hubReducer.socketInitialConnectionStatus).toBe(true);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it('says so when the hub does not connect, and still stores the connection', async () => {
-    const { store, hub } = await showDashboard({ connects: false });
+  it('says so when the hub does not connect, and still keeps the connection', async () => {
+    const { store, hub, session } = await showDashboard({ connects: false });
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Uyarı', 'Mesaj gönderilemeyecek'));
-    expect(store.getState().hubReducer.socket).toBe(hub.hub);
+    expect(session.connection).toBe(hub.connections[0]);
     expect(store.getState().hubReducer.socketInitialConnectionStatus).toBe(false);
   });
 
@@ -100,18 +96,17 @@ describe('DashboardScreen start', () => {
     await waitFor(() => expect(first.hub.calls).toHaveLength(2));
     first.view.unmount();
     standin.sent.length = 0;
-    const { store } = recordingStore();
-    renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: {} });
+    renderScreen(DashboardScreen, { name: 'Dashboard', store: first.store, session: first.session, stack: {} });
     await waitFor(() => expect(first.hub.calls).toHaveLength(4));
-    expect(first.hub.stopped).toBe(1);
+    expect(first.hub.connections[0].stop).toHaveBeenCalledTimes(1);
+    expect(first.session.connection).toBe(first.hub.connections[1]);
   });
 
   it('shows no banner and no hub without a stored user', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, actions } = recordingStore();
-    const hub = new FakeSocketHub(true);
-    replaceSocketHubOfRun(hub as unknown as SocketHub);
-    renderScreen(DashboardScreen, { name: 'Dashboard', store, stack: {} });
+    const hub = recordingHub(true);
+    renderScreen(DashboardScreen, { name: 'Dashboard', store, session: testSession(store, hub.hub), stack: {} });
     await waitFor(() => expect(screen.getByText('Online Events')).toBeTruthy());
     // The feed's request needs a signed-in user: without one it fails, and says why in the log.
     await waitFor(() => expect(warn).toHaveBeenCalledWith('[feed] page could not be loaded', 'No signed-in user is stored'));
@@ -257,7 +252,6 @@ describe('DashboardScreen failures', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await standin.storeSignedIn('ada@quellory.test');
     await faults({ shareNonJson: 1 });
-    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: {} });
     await waitFor(() => expect(screen.getByText(/Something went wrong when we trying to access/)).toBeTruthy());
     expect(warn).toHaveBeenCalledWith('[feed] page could not be loaded', '200 The answer is not JSON');
@@ -284,7 +278,6 @@ describe('DashboardScreen failures', () => {
 
   it('a first page that fails before an answer alerts once, stops asking and shows the error view until the retry', async () => {
     await standin.storeSignedIn('ada@quellory.test');
-    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     const settings = Config.API as { event: string };
     const working = settings.event;
     settings.event = 'http://127.0.0.1:9/api/';
@@ -390,7 +383,6 @@ describe('DashboardScreen e-mail banner', () => {
   it('verifying a still unconfirmed address opens the confirmation screen', async () => {
     // The stand-in's demo user Ben has not confirmed his address.
     await standin.storeSignedIn('ben@quellory.test');
-    replaceSocketHubOfRun(new FakeSocketHub(true) as unknown as SocketHub);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: { otherRoutes: ['DashboardConfirmEmail'] } });
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));

@@ -1,6 +1,6 @@
 /**
- * The feed of online events, the first screen of a signed-in user. Mounting it also puts the
- * signed-in user into the store and starts the run's hub connection.
+ * The feed of online events, the first screen of a signed-in user. Mounting it also makes the
+ * stored user the session's signed-in user, which starts its hub connection.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -17,7 +17,8 @@ import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
 import { loadEmailConfirmed } from '../../services/requests';
 import type { EventRecord } from '../../services/records';
 import { updateLocalDataAsync, UserSchema } from '../../services/userStore';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
+import { useSession } from '../../state/useSession';
 import { Color, Const } from '../../theme';
 import { EmailBanner } from './dashboard/EmailBanner';
 import { FilterPanel } from './dashboard/FilterPanel';
@@ -26,7 +27,7 @@ import { useEventFeed } from './dashboard/useEventFeed';
 
 export default function DashboardScreen({ navigation, strings }: AppScreenProps<'Dashboard'>) {
   const user = useAppSelector((state) => state.authReducer.user);
-  const dispatch = useAppDispatch();
+  const session = useSession();
   const feed = useEventFeed(user);
   const { view } = feed;
   const [bannerVisible, setBannerVisible] = useState(false);
@@ -47,7 +48,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
     // The first page is asked for before the stored user is read; nothing waits for it.
     void feed.loadPage();
     startHubForStoredUser({
-      dispatch,
+      session,
       stillShown: () => shown.current,
       onStoredUser: (row) => {
         if (row.emailConfirmed !== true) setBannerVisible(true);

@@ -2,7 +2,7 @@
 import { Api, type TokenHolder } from '../api';
 import { endpoint, paths } from '../endpoints';
 import type { ChatMessageRecord, ConversationRecord, Id } from '../records';
-import { answerOf, success, type Result } from './result';
+import { answerOf, recordsOf, success, type Result } from './result';
 
 /**
  * The last message of every conversation, read whatever the answer says of its success: a list,
@@ -13,7 +13,7 @@ export async function loadConversations(user?: TokenHolder | null): Promise<Resu
   const answered = await answerOf(() => new Api().httpGet(endpoint.message.messages, user));
   if (!answered.ok) return answered;
   const data = answered.data.data;
-  if (Array.isArray(data)) return success(data as ConversationRecord[]);
+  if (Array.isArray(data)) return success(recordsOf<ConversationRecord>(data));
   return success(data === null || data === undefined ? [] : undefined);
 }
 
@@ -29,5 +29,5 @@ export async function loadChatPage(
   const answered = await answerOf(() => new Api().httpGet(paths.message.messageByUser(receiver, page), user));
   if (!answered.ok) return answered;
   const data = answered.data.data;
-  return success(Array.isArray(data) ? (data as ChatMessageRecord[]) : undefined);
+  return success(Array.isArray(data) ? recordsOf<ChatMessageRecord>(data) : undefined);
 }

@@ -5,8 +5,8 @@ import { getNetworkStateAsync } from 'expo-network';
 
 import { Config } from '../config';
 import {
-  joinOrLeave, loadAttendedEvents, loadChatPage, loadEventPage, loadNotifications, searchEvents, signIn, signOut,
-  type Problem, type Result,
+  joinOrLeave, loadAttendedEvents, loadCategories, loadChatPage, loadConversations, loadEventPage, loadHobbies, loadNotifications,
+  searchEvents, searchPeople, signIn, signOut, type Problem, type Result,
 } from '.';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
@@ -102,6 +102,22 @@ describe('tidying the envelope', () => {
   ])('a list answer carrying %s is an empty list', async (_case, data) => {
     reply = json({ isSuccessful: true, data });
     expect(await loadNotifications()).toEqual({ ok: true, data: [] });
+  });
+
+  // One entry that is no record must not cost the user the list: only the records come through.
+  it.each<[string, () => Promise<Result<unknown>>]>([
+    ['the feed', () => loadEventPage(1, { filterOrSort: true })],
+    ['an event search', () => searchEvents('jazz')],
+    ['a people search', () => searchPeople('ada')],
+    ['the notifications', () => loadNotifications()],
+    ['the hobbies', () => loadHobbies()],
+    ['the attended events', () => loadAttendedEvents()],
+    ['the conversations', () => loadConversations()],
+    ['a chat page', () => loadChatPage(2, 1)],
+    ['the categories', () => loadCategories()],
+  ])('%s leaves out list entries that are not records', async (_case, load) => {
+    reply = json({ isSuccessful: true, data: [null, { id: 1 }, 7, 'text', [{ id: 2 }], { id: 3 }] });
+    expect(await load()).toEqual({ ok: true, data: [{ id: 1 }, { id: 3 }] });
   });
 
   it('reads the attended events also from an answer that says it failed', async () => {

@@ -77,9 +77,19 @@ export async function envelope<T>(call: () => Promise<Answer>, read: (data: unkn
   return success(read(answer.data));
 }
 
+/**
+ * The entries of a list answer that are records. An entry that is not (null, a number, a text, a
+ * list) cannot be shown as a row, and one such entry must not cost the user the whole list.
+ */
+export function recordsOf<T>(list: unknown[]): T[] {
+  const records = list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  if (records.length < list.length) console.warn(`[requests] ${list.length - records.length} list entries that are not records left out`);
+  return records as T[];
+}
+
 /** A list answer without a list (an error code, or nothing) is an empty list. */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return Array.isArray(data) ? recordsOf<T>(data) : [];
 }
 
 /** Data taken as it came, typed as the request says. */

@@ -1,15 +1,16 @@
 /**
- * The chat's side of the hub connection the dashboard stored: the status pill, whether the input
- * takes typing, the manual reconnect, and the chat's handlers on the shared connection. The
- * handlers come off again when the chat closes, so a closed chat neither shows messages nor
- * restarts the connection.
+ * The chat's side of the session's hub connection: the status pill, whether the input takes
+ * typing, the manual reconnect, and the chat's handlers on the shared connection. The handlers
+ * come off again when the chat closes, so a closed chat neither shows messages nor restarts the
+ * connection. When the session has started a closed connection again by itself, the pill goes
+ * and the input takes typing again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { SocketHub } from '../../../services/hub';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../../../services/hubTypes';
-import { setSocketHub, setSocketHubConnectionStatus, useAppDispatch } from '../../../state';
+import { useHubConnected, useSession } from '../../../state/useSession';
 import { hiddenPill, sameId, type PillState } from './chatModel';
 
 /** The two start failures that are not failures of the connection itself. */
@@ -36,7 +37,8 @@ type Options = {
 };
 
 export function useHubLink({ socket, receiver, onMessage }: Options) {
-  const dispatch = useAppDispatch();
+  const session = useSession();
+  const connected = useHubConnected();
   const [dialog, setDialog] = useState<PillState>(hiddenPill);
   const [inputWritableStatus, setInputWritableStatus] = useState(true);
   const alive = useMounted();
@@ -55,16 +57,14 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
     showPill('reconnecting', false);
     setInputWritableStatus(false);
     if (!socket) {
-      // Nothing to start until the dashboard has stored a connection.
+      // Nothing to start until the dashboard's sign-in has made a connection.
       showPill('failed', true);
       setInputWritableStatus(true);
       return;
     }
     try {
-      await socket.start();
+      await session.startAgain();
       if (!alive.current) return;
-      dispatch(setSocketHub(socket));
-      dispatch(setSocketHubConnectionStatus(true));
       hidePill();
       setInputWritableStatus(true);
     } catch (failure) {
@@ -75,16 +75,22 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
         setInputWritableStatus(true);
       } else if (text === TRANSPORT_NOT_OPEN) {
         // One more try; its outcome reaches the chat through the connection's own handlers.
-        socket.start().catch((again: unknown) => console.warn('[chat] second start failed', String(again)));
+        session.startAgain().catch((again: unknown) => console.warn('[chat] second start failed', String(again)));
       } else {
         showPill('failed', true);
         setInputWritableStatus(true);
       }
     }
-  }, [alive, dispatch, hidePill, showPill, socket]);
+  }, [alive, hidePill, session, showPill, socket]);
 
   const manualReconnectRef = useRef(manualReconnect);
   manualReconnectRef.current = manualReconnect;
+
+  useEffect(() => {
+    if (!connected) return;
+    hidePill('');
+    setInputWritableStatus(true);
+  }, [connected, hidePill]);
 
   useEffect(() => {
     const { state, started } = stateOf(socket);
@@ -92,7 +98,7 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
       showPill(state, true);
       setInputWritableStatus(false);
     } else {
-      // A connection the dashboard stored after the chat opened clears the pill of having none.
+      // A connection made after the chat opened clears the pill of having none.
       hidePill();
       setInputWritableStatus(true);
     }

@@ -5,9 +5,9 @@
  * every later answer — an accepted one too — only shows the suspension notice, so repeated
  * guessing on one visit of the screen stops getting anywhere.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { preloadFeedScreen } from '../../../app/navigation/deferredScreens';
+import { preloadEntryScreens, preloadFeedScreen } from '../../../app/navigation/deferredScreens';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
@@ -41,6 +41,12 @@ export function useSignIn() {
 
   const setField = useCallback((field: 'userNameOrEmail' | 'password', value: string) => {
     setUser((u) => ({ ...u, [field]: value }));
+  }, []);
+
+  // The screens this one leads to are fetched as soon as it is drawn, so that they open also
+  // when the network goes before they are pressed.
+  useEffect(() => {
+    void preloadEntryScreens();
   }, []);
 
   const show = (message: string) => setAlert((shown) => ({ visible: true, message, shown: shown.shown + 1 }));

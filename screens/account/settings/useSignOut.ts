@@ -5,14 +5,13 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { resetRememberedProfilePhoto } from '../../../app/navigation/rememberedPhoto';
 import { reportProblem, SAVE } from '../../../lib/requestFailure';
 import { signOut, type Problem } from '../../../services/requests';
 import { deleteUserRecords, UserSchema } from '../../../services/userStore';
-import { removeUser, setSocketHub, setSocketHubConnectionStatus, useAppDispatch, type AppState } from '../../../state';
+import { removeUser, useAppDispatch, useSession } from '../../../state';
 
 /** The token is no longer valid: the service has nothing left to sign out. */
 function tokenRefused(problem: Problem): boolean {
@@ -21,7 +20,7 @@ function tokenRefused(problem: Problem): boolean {
 
 export function useSignOut() {
   const dispatch = useAppDispatch();
-  const appStore = useStore<AppState>();
+  const session = useSession();
   const isLogout = useRef(false);
 
   const finishOnPhone = useCallback(async () => {
@@ -31,14 +30,12 @@ export function useSignOut() {
       Alert.alert('Error! 401', JSON.stringify(failure instanceof Error ? { message: failure.message } : failure));
       return;
     }
-    const socket = appStore.getState().hubReducer.socket;
-    socket?.stop().catch(() => undefined);
-    dispatch(setSocketHub(undefined));
-    dispatch(setSocketHubConnectionStatus(false));
+    // Stopped and forgotten: nothing starts it again for this user.
+    void session.signOut();
     resetRememberedProfilePhoto();
     isLogout.current = true;
     NavigationService.navigate({ routeName: 'SignIn' });
-  }, [appStore, dispatch]);
+  }, [session]);
 
   const logout = useCallback(async () => {
     const result = await signOut();

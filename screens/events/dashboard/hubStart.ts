@@ -1,53 +1,27 @@
 /**
- * The start of the run's one hub connection, made by the dashboard each time it is mounted
- * (after every sign-in). The signed-in user goes into the store here too: nothing else puts it
- * there.
+ * The dashboard's part in a sign-in, each time it is mounted: the stored user (the last record is
+ * the signed-in one) becomes the session's user and its hub connection is started. A first start
+ * that fails is said once; the session goes on trying by itself.
  */
 import { Alert } from 'react-native';
 
-import { SocketHub } from '../../../services/hub';
 import { getLocalDataAsync, UserSchema, type StoredUserRecord } from '../../../services/userStore';
-import { setSocketHub, setSocketHubConnectionStatus, setUser, type AppAction } from '../../../state/actions';
-
-let runHub: SocketHub | undefined;
-
-/** The one hub client of the run, made on first use. */
-export function socketHubOfRun(): SocketHub {
-  if (!runHub) runHub = new SocketHub();
-  return runHub;
-}
-
-/** Tests put a hub client of their own in place. */
-export function replaceSocketHubOfRun(hub: SocketHub | undefined): void {
-  runHub = hub;
-}
+import type { Session } from '../../../state/session';
 
 export interface HubStartSteps {
-  dispatch: (action: AppAction) => void;
+  session: Session;
   /** Told as soon as the signed-in user's record has been read. */
   onStoredUser: (row: StoredUserRecord) => void;
-  /** False once the dashboard is gone: nothing more is started or stored. */
+  /** False once the dashboard is gone: nothing more is started. */
   stillShown: () => boolean;
 }
 
-/**
- * Reads the stored user (the last record is the signed-in one), builds the connection with its
- * token and starts it, then stores the connection and whether it started. Without a stored
- * user nothing happens.
- */
-export async function startHubForStoredUser({ dispatch, onStoredUser, stillShown }: HubStartSteps): Promise<void> {
+/** Without a stored user nothing happens. */
+export async function startHubForStoredUser({ session, onStoredUser, stillShown }: HubStartSteps): Promise<void> {
   const rows = await getLocalDataAsync(UserSchema);
   const row = rows?.[rows.length - 1];
   if (!row || !stillShown()) return;
   onStoredUser(row);
-  const socketHub = socketHubOfRun();
-  // The connection of an earlier sign-in must not go on receiving that user's messages.
-  const earlier = socketHub.hub;
-  if (earlier) await earlier.stop().catch((error: unknown) => console.warn('[dashboard] earlier hub did not stop', String(error)));
-  socketHub.createHub(row.token);
-  dispatch(setUser(row));
-  await socketHub.startConn(row.token);
-  if (!socketHub.connectionEstablished) Alert.alert('Uyarı', 'Mesaj gönderilemeyecek');
-  dispatch(setSocketHub(socketHub.hub));
-  dispatch(setSocketHubConnectionStatus(socketHub.connectionEstablished));
+  const started = await session.signIn(row);
+  if (!started) Alert.alert('Uyarı', 'Mesaj gönderilemeyecek');
 }
