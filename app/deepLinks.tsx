@@ -1,9 +1,10 @@
 /**
- * The link router around the root: a password-reset link, on the app's own scheme or on the
- * product's web host, opens the password-reset screen with the link's `token` query value.
- * A reset link's path ends in the one segment "reset" (as the service mails them) or
- * "resetpassword"; any other path is no link of this app's, and neither is one whose parts
- * cannot be decoded.
+ * The link router around the root: a link of the route table's link table, on the app's own
+ * scheme or on the product's web host, opens its route with the parameters its link path names,
+ * taken from the link's query (a password-reset link opens the password-reset screen with its
+ * `token`). After the scheme's first segment or the web host, a link's path is exactly one of its
+ * `lastSegments` (a reset link ends in "reset", as the service mails them, or "resetpassword");
+ * any other path is no link of this app's, and neither is one whose parts cannot be decoded.
  */
 import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType } from 'react';
@@ -11,24 +12,35 @@ import { Platform } from 'react-native';
 
 import { Config } from '../services/config';
 import { NavigationService } from './navigation/NavigationService';
+import type { NavigationRequest, RouteName } from './navigation/params';
+import { linkParamNames, links } from './navigation/routes';
 
 type LinkMatch = { params: Record<string, string>; query: Record<string, string> };
 type LinkRoute = { expression: string; callback: (match: LinkMatch) => () => void };
 export type DeepLinkScheme = { name: string; routes: LinkRoute[] };
 
-export function handleResetScreenDeepLink({ query }: LinkMatch): () => void {
-  return () => NavigationService.navigate({ routeName: 'ResetPassword', params: { token: query.token ?? '' } });
-}
+// A parameter the link's query leaves out is handed over empty (a reset link without a token).
+const openLinkedRoute =
+  (routeName: RouteName, paramNames: string[]) =>
+  ({ query }: LinkMatch): (() => void) =>
+  () =>
+    NavigationService.navigate({
+      routeName,
+      params: Object.fromEntries(paramNames.map((name) => [name, query[name] ?? ''])),
+    } as NavigationRequest);
 
-export const RESET_LINK_SEGMENTS = ['reset', 'resetpassword'] as const;
-
-const resetRoutes = (host: string): LinkRoute[] =>
-  RESET_LINK_SEGMENTS.map((segment) => ({ expression: `/${host}/${segment}`, callback: handleResetScreenDeepLink }));
+const linkRoutes = (host: string): LinkRoute[] =>
+  links.flatMap(({ route, link }) =>
+    link.lastSegments.map((segment) => ({
+      expression: `/${host}/${segment}`,
+      callback: openLinkedRoute(route, linkParamNames(link.path)),
+    })),
+  );
 
 export const deepLinkSchemes: DeepLinkScheme[] = [
-  { name: 'quellory:', routes: resetRoutes('quellory') },
-  { name: 'http:', routes: resetRoutes(Config.WEB_HOST) },
-  { name: 'https:', routes: resetRoutes(Config.WEB_HOST) },
+  { name: 'quellory:', routes: linkRoutes('quellory') },
+  { name: 'http:', routes: linkRoutes(Config.WEB_HOST) },
+  { name: 'https:', routes: linkRoutes(Config.WEB_HOST) },
 ];
 
 function decoded(part: string): string | undefined {

@@ -1,5 +1,8 @@
 /**
- * The shared component set. Screens and the components themselves take everything from here.
+ * The shared component set under one index: `SharedComponents` and each component by its name.
+ * Nothing in the app imports it: screens and the components themselves import each component
+ * from its own file, and the lint rules forbid this index there, since it would pull every
+ * component (and the libraries they bring) into the start bundle and into each screen's file.
  */
 import { Agenda } from './Agenda';
 import { Category } from './Category';

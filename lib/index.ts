@@ -1,7 +1,11 @@
 /**
- * `Lib`: what screens reach through one import (validators, helpers, the REST client and its
- * catalogue, the stored user record, the request-result wrapper, `stackFinder`). The date and
- * time field is imported on its own from './DateTimeField'.
+ * `Lib`: the library facade, one object gathering the validators, helpers, the REST client and
+ * its catalogue, the stored user record, the request-result wrapper and `stackFinder` under one
+ * import. No module of the app imports it today: screens and hooks import each helper from its
+ * own file and reach the service only through services/requests/ (a lint rule stops them
+ * importing the REST client; this file, which hands it out by name, is the one exception the rule
+ * allows outside the services). It is kept whole, and its test checks that it hands out the real
+ * modules. The date and time field is imported on its own from './DateTimeField'.
  */
 import { stackFinder } from '../app/navigation/stackFinder';
 import { Api, ApiException, isClientError, timeout } from '../services/api';

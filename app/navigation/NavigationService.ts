@@ -1,7 +1,17 @@
 /**
- * Navigation for code that is not a screen (the shell, the link handler, shared components) and
- * the one way screens navigate too, so that every navigation follows the same rules. Calls made
- * before the container exists do nothing.
+ * The navigation adapter: the app's navigation rules (navigationRules.ts, read from the route
+ * table) applied to the root container, with routes named and typed by the table. Code without a
+ * navigation prop uses it (the shell, the loading screen, the link router, the new-message
+ * notice, shared components such as the event and comment lists), and so do screens and hooks
+ * that open a route of another stack or tab, or one by a stack finder's name; `appNavigate` and
+ * `appPush` are the screen-side shorthands of its two calls. Calls made before the container
+ * exists do nothing.
+ *
+ * It is not the only way the app navigates today. Screens also call their own navigation prop:
+ * `navigation.navigate` to a route of their own stack (the sign-in branch's links, settings'
+ * rows, the feed's event cards), `navigation.goBack`, `navigation.setParams`, and one
+ * `navigation.popTo` (the photo upload returning its address to the profile). Those calls follow
+ * React Navigation's own rules, not the ones above.
  */
 import { navigateTo, pushRoute, type RootNavigator } from './navigationRules';
 import type { NavigationArgs, NavigationRequest, NavigationTarget } from './params';

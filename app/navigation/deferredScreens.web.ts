@@ -1,12 +1,14 @@
 // Loaded in the web build: every screen but sign-in, each fetched as a file of its own when it is
 // first opened, so the start bundle leaves out their code and libraries. The feed, with the hub
 // client and the device modules it brings, is fetched as soon as it is known to be next.
-import type { deferredScreens as nativeTwin } from './deferredScreens';
 import { deferredScreen, type DeferredScreen } from './deferredScreen';
+import type * as screenModules from './screenModules';
 // The web twin itself: this file is only ever part of the web build.
 import { MainTabs } from './tabsNavigator.web';
 
-export const deferredScreens: Record<keyof typeof nativeTwin, DeferredScreen> = {
+// One loader for each name of the screen list, each a literal `import('...')` so that the bundler
+// splits the screen off; the type check asks for exactly the list's names.
+export const deferredScreens: Record<keyof typeof screenModules, DeferredScreen> = {
   DashboardScreen: deferredScreen(() => import('../../screens/events/DashboardScreen')),
   EventDetailsScreen: deferredScreen(() => import('../../screens/events/EventDetailsScreen')),
   ReviewScreen: deferredScreen(() => import('../../screens/events/ReviewScreen')),

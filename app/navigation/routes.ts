@@ -1,7 +1,8 @@
 /**
  * The route table: every route of the app with the stack that holds it, the screen it shows, its
- * header and the prefix the stack finder gives base names opened from it. The navigators, the
- * screen registry's check, the navigation adapter and the stack finder all read it.
+ * header, the prefix the stack finder gives base names opened from it and the links that open it.
+ * The navigators, the screen registry's check, the navigation adapter, the stack finder, the
+ * container's linking config and the link router all read it.
  */
 import type { MessageKey } from '../../i18n';
 import type { RouteName, StackPrefix } from './params';
@@ -39,14 +40,23 @@ export type RouteSpec = {
   screen: ScreenName;
   header: HeaderSpec;
   hidesTabBar?: boolean;
-  /** Link path under the app's URI prefix. */
-  path?: string;
+  /** The links that open this route; the link table below lists the routes that have them. */
+  link?: LinkSpec;
   /**
    * What the stack finder puts before a base name opened from this route, so that the screen
    * opens in this route's tab; without it the plain base name is taken.
    */
   stackPrefix?: StackPrefix;
 };
+
+/**
+ * A link that opens a route, in its two forms. `path` is the navigation container's, under the
+ * app's URI prefix, each `:name` a route parameter ("quellory://resetpassword/<token>"); on the
+ * web it is also what the address bar shows. `lastSegments` are the link router's, on the app's
+ * scheme or the web host: the link's path is one of them and the parameters travel in the query
+ * ("https://<web host>/reset?token=<token>", as the service mails them).
+ */
+export type LinkSpec = { path: string; lastSegments: readonly string[] };
 
 const fromScreen: HeaderSpec = { titleStyle: 'minus25', noRightButtons: true };
 const ownHeader: HeaderSpec = {};
@@ -64,7 +74,7 @@ const table = {
     stack: 'AuthStack',
     screen: 'ResetPasswordScreen',
     header: { hidden: true, titleKey: 'auth.resetPassword' },
-    path: 'resetpassword/:token',
+    link: { path: 'resetpassword/:token', lastSegments: ['reset', 'resetpassword'] },
   },
   SignUp: { stack: 'AuthStack', screen: 'SignUpScreen', header: { hidden: true, titleKey: 'auth.signUp' } },
   Introduction: { stack: 'AuthStack', screen: 'IntroductionScreen', header: { hidden: true } },
@@ -118,6 +128,19 @@ const table = {
 } satisfies Record<LoadingFree, RouteSpec>;
 
 export const routes: Record<LoadingFree, RouteSpec> = table;
+
+/** The link table: the routes a link can open, each with its link. */
+export const links: { route: LoadingFree; link: LinkSpec }[] = (Object.keys(routes) as LoadingFree[]).flatMap(
+  (route) => {
+    const { link } = routes[route];
+    return link ? [{ route, link }] : [];
+  },
+);
+
+/** The route parameters a link path names (`:token` names "token"). */
+export function linkParamNames(path: string): string[] {
+  return path.split('/').filter((segment) => segment.startsWith(':')).map((segment) => segment.slice(1));
+}
 
 /** The routes that show a screen, as the table names them. */
 export type RoutesShowing<S extends ScreenName> = {

@@ -17,40 +17,12 @@ const registry = {
   SignInScreen,
 } satisfies { [S in ScreenName]: ComponentType<PropsOnEachRoute<RoutesShowing<S>>> };
 
+// And no screen of the list that no route shows: it would only weigh on every bundle.
+type ShownByNoRoute = { [S in ScreenName]: [RoutesShowing<S>] extends [never] ? S : never }[ScreenName];
+export const everyScreenShown: [ShownByNoRoute] extends [never] ? true : ShownByNoRoute = true;
+
 // The navigators hand every screen the props of the route it is registered under.
 export const screens: Record<ScreenName, ComponentType<any>> = registry;
 
-export type ScreenName =
-  | 'DashboardScreen'
-  | 'EventDetailsScreen'
-  | 'ReviewScreen'
-  | 'PermissionScreen'
-  | 'HobbySearchScreen'
-  | 'CommentsScreen'
-  | 'EditEventDetailsScreen'
-  | 'CalendarScreen'
-  | 'DiscoverScreen'
-  | 'CreateEventScreen'
-  | 'MyEventsScreen'
-  | 'QuestionsScreen'
-  | 'SignInScreen'
-  | 'ResetPasswordScreen'
-  | 'SignUpScreen'
-  | 'IntroductionScreen'
-  | 'ChooseCategoriesScreen'
-  | 'TermsScreen'
-  | 'UserScreen'
-  | 'ConfirmEmailScreen'
-  | 'SendMessageScreen'
-  | 'StarredUsersScreen'
-  | 'NotificationScreen'
-  | 'ProfileScreen'
-  | 'SettingsScreen'
-  | 'SendFeedBackScreen'
-  | 'ChangePasswordScreen'
-  | 'EditProfileScreen'
-  | 'EditHobbiesScreen'
-  | 'MessagesScreen'
-  | 'ChangeLocationScreen'
-  | 'ChangeLanguageScreen'
-  | 'UploadPhotoScreen';
+/** Every screen the route table may show: sign-in and the deferred screens' list. */
+export type ScreenName = 'SignInScreen' | keyof typeof deferredScreens;
