@@ -44,6 +44,7 @@ async function pass(ms: number) {
 
 describe('session', () => {
   it('starts a closed connection again after pauses that grow with each failed try', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { session, connections, status, onConnected } = sessionWithWake();
     expect(await session.signIn(ada)).toBe(true);
     const connection = connections[0];
@@ -63,6 +64,12 @@ describe('session', () => {
     expect(connection.start).toHaveBeenCalledTimes(2);
     await pass(5_000);
     expect(connection.start).toHaveBeenCalledTimes(3);
+    // Each failed try is logged, so a device log shows why the hub stayed down.
+    expect(warn.mock.calls).toEqual([
+      ['[session] hub start failed', 'Error: offline'],
+      ['[session] hub start failed', 'Error: offline'],
+    ]);
+    warn.mockRestore();
     expect(session.connected).toBe(true);
     expect(status()).toBe(true);
     expect(onConnected).toHaveBeenCalledTimes(2);
