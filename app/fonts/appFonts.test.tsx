@@ -4,6 +4,11 @@ import { useFonts } from 'expo-font';
 import { Root } from '../Root';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+// The first screen asks the push service for a device token, which jest-expo's native stub cannot
+// answer; these tests are about faces, so the build has no push service and nothing is asked.
+jest.mock('../../services/pushToken', () => ({
+  pushTokenSource: { available: false, hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
+}));
 
 const fontsState = useFonts as jest.MockedFunction<typeof useFonts>;
 
