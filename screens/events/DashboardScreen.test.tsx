@@ -72,6 +72,17 @@ async function showDashboard(options: { connects?: boolean; emailConfirmed?: boo
   return { user, store, actions, hub, session, view };
 }
 
+/** Applies a start date far ahead, where no event lies, waits for the empty-feed notice and gives the date. */
+async function filterToADayWithoutEvents(): Promise<Date> {
+  act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
+  const far = new Date(new Date().getFullYear() + 1, 11, 30);
+  fireEvent.press(screen.getByText('Choose Start Date'));
+  fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, far);
+  fireEvent.press(screen.getByTestId('filter-apply'));
+  await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+  return far;
+}
+
 describe('DashboardScreen start', () => {
   it("stores the user before starting the hub, then the connection's flag", async () => {
     const { user, store, actions, hub, session } = await showDashboard({ connects: true });
@@ -217,12 +228,7 @@ describe('DashboardScreen filter during a refresh', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
 
     // A day with no events: the filtered list is empty, the refresh's answer is not.
-    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
-    const far = new Date(new Date().getFullYear() + 1, 11, 30);
-    fireEvent.press(screen.getByText('Choose Start Date'));
-    fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, far);
-    fireEvent.press(screen.getByTestId('filter-apply'));
-    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    const far = await filterToADayWithoutEvents();
 
     release();
     await act(async () => {
@@ -362,12 +368,7 @@ describe('DashboardScreen failures', () => {
 
   it('a filter with no events shows the empty-feed notice and no end-of-list row', async () => {
     await showDashboard();
-    act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
-    const far = new Date(new Date().getFullYear() + 1, 11, 30);
-    fireEvent.press(screen.getByText('Choose Start Date'));
-    fireEvent(screen.getByTestId('filter-start-picker'), 'valueChange', { type: 'set' }, far);
-    fireEvent.press(screen.getByTestId('filter-apply'));
-    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    await filterToADayWithoutEvents();
     expect(screen.queryAllByTestId(/^feed-event-/)).toHaveLength(0);
     expect(screen.queryByText('You have seen everything!')).toBeNull();
   });

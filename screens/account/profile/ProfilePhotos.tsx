@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { Color } from '../../../theme';
@@ -14,6 +14,21 @@ function RefreshButton({ onPress, testID, label }: { onPress: () => void; testID
   return (
     <TouchableOpacity style={local.refresh} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={10}>
       <FontAwesome name="refresh" size={14} color={Color.white} />
+    </TouchableOpacity>
+  );
+}
+
+/** A picture that opens the gallery when pressed. */
+function GalleryPicture({ uri, onPress, testID, style }: { uri: string; onPress: () => void; testID: string; style: StyleProp<ImageStyle> }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={strings('text.viewPhoto')}
+    >
+      <Image source={{ uri }} style={style} testID={`${testID}-image`} />
     </TouchableOpacity>
   );
 }
@@ -43,26 +58,10 @@ export function ProfilePhotos({
 }) {
   return (
     <View>
-      <TouchableOpacity
-        activeOpacity={0.9}
-        onPress={onCoverPress}
-        testID="profile-cover"
-        accessibilityRole="button"
-        accessibilityLabel={strings('text.viewPhoto')}
-      >
-        <Image source={{ uri: cover }} style={local.cover} testID="profile-cover-image" />
-      </TouchableOpacity>
+      <GalleryPicture uri={cover} onPress={onCoverPress} testID="profile-cover" style={local.cover} />
       <View style={local.photoRow}>
         <View style={local.photoBox}>
-          <TouchableOpacity
-            activeOpacity={0.9}
-            onPress={onPhotoPress}
-            testID="profile-photo"
-            accessibilityRole="button"
-            accessibilityLabel={strings('text.viewPhoto')}
-          >
-            <Image source={{ uri: photo }} style={local.photo} testID="profile-photo-image" />
-          </TouchableOpacity>
+          <GalleryPicture uri={photo} onPress={onPhotoPress} testID="profile-photo" style={local.photo} />
           {onPhotoRefresh ? (
             <View style={local.photoRefresh}>
               <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" label={strings('title.uploadNewProfilePhoto')} />
