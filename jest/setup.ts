@@ -1,3 +1,4 @@
+require('./knownNotices');
 jest.mock('expo-sqlite', () => require('./sqliteShim'));
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 jest.mock('react-native-maps', () => require('./mapsMock'));
