@@ -29,8 +29,19 @@ const focusedTab = () => {
   return tabs.routes[tabs.index ?? 0].name;
 };
 
-const go = (routeName: string, params?: object) => act(() => NavigationService.navigate(request(routeName, params)));
-const push = (routeName: string, params?: object) => act(() => NavigationService.push(request(routeName, params)));
+// A card that opens or closes finishes its transition a few frames after the navigation (frames are
+// timers here). The clock is the test's, and each navigation runs it until those frames are done, so
+// a transition ends inside the navigation's act, as a user would see it end before the next press.
+jest.useFakeTimers();
+const settle = () => act(() => jest.runAllTimers());
+const go = async (routeName: string, params?: object) => {
+  act(() => NavigationService.navigate(request(routeName, params)));
+  await settle();
+};
+const push = async (routeName: string, params?: object) => {
+  act(() => NavigationService.push(request(routeName, params)));
+  await settle();
+};
 
 const ada = {
   userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,
@@ -82,10 +93,10 @@ describe('start-up', () => {
   it('keeps the photo of the Profile tab when a later navigation carries none', async () => {
     await createUserRecord(UserSchema, ada);
     await startApp();
-    go('Dashboard', { refresh: true });
+    await go('Dashboard', { refresh: true });
     await waitFor(() => expect(stackOf('Dashboard')!.routes[0].params).toMatchObject({ refresh: true }));
     expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: ada.profilePhoto });
-    go('Dashboard', { refresh: false, profilePhoto: 'http://img/ada-new.png' });
+    await go('Dashboard', { refresh: false, profilePhoto: 'http://img/ada-new.png' });
     await waitFor(() => expect(screen.getAllByTestId('tab-profile-photo')[0].props.source).toEqual({ uri: 'http://img/ada-new.png' }));
   });
 });
@@ -97,7 +108,7 @@ describe('navigation rules', () => {
   });
 
   it('reaches a route of a tab never opened, focusing that tab', async () => {
-    go('Messages');
+    await go('Messages');
     await waitFor(() => expect(active()).toBe('Messages'));
     expect(focusedTab()).toBe('Profile');
     expect(stackNames('Profile')).toEqual(['Profile', 'Messages']);
@@ -106,12 +117,12 @@ describe('navigation rules', () => {
   it('navigate returns to an existing entry and merges its params; push always adds one', async () => {
     const item = { eventID: 1, title: 'One', photoURL: '' };
     const before = stackOf('Dashboard')!.routes[0].params;
-    go('Dashboard', { kept: 'k', replaced: 'old' });
+    await go('Dashboard', { kept: 'k', replaced: 'old' });
     await waitFor(() => expect(stackOf('Dashboard')!.routes[0].params).toEqual({ ...before, kept: 'k', replaced: 'old' }));
-    push('EventDetails', { item });
-    push('EventDetails', { item: { ...item, eventID: 2 } });
+    await push('EventDetails', { item });
+    await push('EventDetails', { item: { ...item, eventID: 2 } });
     await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard', 'EventDetails', 'EventDetails']));
-    go('Dashboard', { extra: 'x', replaced: 'new' });
+    await go('Dashboard', { extra: 'x', replaced: 'new' });
     await waitFor(() => expect(stackNames('Dashboard')).toEqual(['Dashboard']));
     // Merged: the earlier param survives, a repeated one takes the new value.
     expect(stackOf('Dashboard')!.routes[0].params).toEqual({ ...before, kept: 'k', replaced: 'new', extra: 'x' });
@@ -119,24 +130,24 @@ describe('navigation rules', () => {
 
   it('push to a route of another opened tab focuses it and adds the entry there', async () => {
     // The Profile tab is opened first, so the push finds its stack and has to switch tabs.
-    go('Profile');
+    await go('Profile');
     await waitFor(() => expect(active()).toBe('Profile'));
-    go('Discover');
+    await go('Discover');
     await waitFor(() => expect(active()).toBe('Discover'));
     expect(stackNames('Profile')).toEqual(['Profile']);
-    push('ProfileUser', { profileId: 3 });
+    await push('ProfileUser', { profileId: 3 });
     await waitFor(() => expect(active()).toBe('ProfileUser'));
     expect(focusedTab()).toBe('Profile');
     expect(stackNames('Profile')).toEqual(['Profile', 'ProfileUser']);
-    push('ProfileUser', { profileId: 4 });
+    await push('ProfileUser', { profileId: 4 });
     await waitFor(() => expect(stackNames('Profile')).toEqual(['Profile', 'ProfileUser', 'ProfileUser']));
   });
 
   it('a hobby opened from an event of the Profile tab opens in the Profile tab, above the event', async () => {
     const item = { eventID: 1, title: 'One', photoURL: '' };
-    go('ProfileEventDetails', { item });
+    await go('ProfileEventDetails', { item });
     await waitFor(() => expect(active()).toBe('ProfileEventDetails'));
-    push(stackFinder('HobbySearch', active()!), { hobby: { name: 'Chess', icon: 'chess', id: 1 } });
+    await push(stackFinder('HobbySearch', active()!), { hobby: { name: 'Chess', icon: 'chess', id: 1 } });
     await waitFor(() => expect(active()).toBe('ProfileHobbySearch'));
     expect(focusedTab()).toBe('Profile');
     expect(stackNames('Profile')).toEqual(['Profile', 'ProfileEventDetails', 'ProfileHobbySearch']);
@@ -146,8 +157,8 @@ describe('navigation rules', () => {
   it('a name no navigator holds changes nothing and logs no error', async () => {
     const error = jest.spyOn(console, 'error');
     const before = JSON.stringify(root());
-    go('NoSuchRoute');
-    push('AlsoMissing');
+    await go('NoSuchRoute');
+    await push('AlsoMissing');
     expect(JSON.stringify(root())).toBe(before);
     expect(error).not.toHaveBeenCalled();
   });
@@ -161,34 +172,34 @@ describe('navigation rules', () => {
     ['Notification', 'SendMessage', 'ProfileSendMessage'],
     ['DiscoverUser', 'DiscoverSendMessage', 'ProfileSendMessage'],
   ])('from %s the target %s opens %s', async (from, target, expected) => {
-    go(from, from === 'DiscoverUser' ? { profileId: 2 } : undefined);
+    await go(from, from === 'DiscoverUser' ? { profileId: 2 } : undefined);
     await waitFor(() => expect(active()).toBe(from));
-    push(target, { profileId: 5, toUser: { userID: 5, fullName: 'X' } });
+    await push(target, { profileId: 5, toUser: { userID: 5, fullName: 'X' } });
     await waitFor(() => expect(active()).toBe(expected));
   });
 
   it('leaving the tabs drops every tab stack; the next entry starts fresh', async () => {
-    go('Messages');
+    await go('Messages');
     await waitFor(() => expect(active()).toBe('Messages'));
-    go('SignIn');
+    await go('SignIn');
     await waitFor(() => expect(active()).toBe('SignIn'));
     expect(root().routes.map((r) => r.name)).toEqual(['Auth']);
-    go('Dashboard');
+    await go('Dashboard');
     await waitFor(() => expect(active()).toBe('Dashboard'));
     expect(stackOf('Profile')).toBeUndefined();
   });
 
   it('hides the tab bar on the chat and photo upload routes only', async () => {
-    push('UploadPhoto', { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'x' } });
+    await push('UploadPhoto', { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'x' } });
     await waitFor(() => expect(active()).toBe('UploadPhoto'));
     expect(screen.queryByTestId('tab-Dashboard')).toBeNull();
-    go('Dashboard');
+    await go('Dashboard');
     await waitFor(() => expect(screen.getByTestId('tab-Dashboard')).toBeTruthy());
   });
 
   it('pressing the focused tab on its root calls the root scrollToTop', async () => {
     const scrollToTop = jest.fn();
-    go('Dashboard', { scrollToTop });
+    await go('Dashboard', { scrollToTop });
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     expect(scrollToTop).toHaveBeenCalledTimes(1);
   });
