@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { resetSecureStore } from '../jest/secureStoreMock';
 import { resetDatabases } from '../jest/sqliteShim';
+import { endTransitions } from '../jest/transitions';
 import { Config } from '../services/config';
 import { createUserRecord, UserSchema } from '../services/userStore';
 import { makeStore } from '../state';
@@ -31,7 +32,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sendLink = (url: string) => act(() => [...urlListeners].forEach((listener) => listener({ url })));
+const sendLink = async (url: string) => {
+  act(() => [...urlListeners].forEach((listener) => listener({ url })));
+  await endTransitions();
+};
 
 type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
 const root = () => NavigationService.getRootState() as unknown as State | undefined;
@@ -78,13 +82,17 @@ describe('links that arrive while the app runs', () => {
 
   beforeEach(async () => {
     await createUserRecord(UserSchema, ada);
+    // Links move stack cards: the clock is the test's (see endTransitions).
+    jest.useFakeTimers();
     render(<Root />);
     await waitFor(() => expect(active()).toBe('Dashboard'));
+    await endTransitions();
   });
+  afterEach(() => jest.useRealTimers());
 
-  it('an undecodable link changes nothing and throws nothing', () => {
+  it('an undecodable link changes nothing and throws nothing', async () => {
     const before = JSON.stringify(root());
-    expect(() => sendLink('quellory://quellory/%E0%A4%A?token=x')).not.toThrow();
+    await expect(sendLink('quellory://quellory/%E0%A4%A?token=x')).resolves.toBeUndefined();
     expect(JSON.stringify(root())).toBe(before);
   });
 
@@ -92,7 +100,7 @@ describe('links that arrive while the app runs', () => {
     ['the router', 'quellory://quellory/reset?token=abc', 'abc'],
     ['the container', 'quellory://resetpassword/abc', 'abc'],
   ])('a reset link taken by %s drops the tabs: back cannot return to them', async (_by, url, token) => {
-    sendLink(url);
+    await sendLink(url);
     await waitFor(() => expect(active()).toBe('ResetPassword'));
     expect(root()!.routes.map((r) => r.name)).toEqual(['Auth']);
     const auth = root()!.routes[0].state!;
@@ -141,17 +149,21 @@ describe('a reset link followed while signed in', () => {
       userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 't', emailConfirmed: true,
       profilePhoto: '', profileCover: '', isActive: true,
     });
+    jest.useFakeTimers();
     render(
       <Provider store={makeStore()}>
         <AppShell />
       </Provider>,
     );
     await waitFor(() => expect(active()).toBe('Dashboard'));
+    await endTransitions();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('opens the reset screen with its token and drops the tabs beneath it', async () => {
     expect(rootNames()).toEqual(['App']);
     act(() => routeDeepLink(`https://${web}/resetpassword?token=tok-9`)!());
+    await endTransitions();
     await waitFor(() => expect(active()).toBe('ResetPassword'));
     expect(rootNames()).toEqual(['Auth']);
     const auth = root()!.routes[0].state!;

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
+import { endTransitions } from '../../jest/transitions';
 import { createUserRecord, UserSchema } from '../../services/userStore';
 import { makeStore } from '../../state';
 import { getActiveRouteName } from '../activeRoute';
@@ -29,18 +30,15 @@ const focusedTab = () => {
   return tabs.routes[tabs.index ?? 0].name;
 };
 
-// A card that opens or closes finishes its transition a few frames after the navigation (frames are
-// timers here). The clock is the test's, and each navigation runs it until those frames are done, so
-// a transition ends inside the navigation's act, as a user would see it end before the next press.
+// Each navigation waits for the cards it moved to end their transitions (see endTransitions).
 jest.useFakeTimers();
-const settle = () => act(() => jest.runAllTimers());
 const go = async (routeName: string, params?: object) => {
   act(() => NavigationService.navigate(request(routeName, params)));
-  await settle();
+  await endTransitions();
 };
 const push = async (routeName: string, params?: object) => {
   act(() => NavigationService.push(request(routeName, params)));
-  await settle();
+  await endTransitions();
 };
 
 const ada = {
@@ -55,6 +53,7 @@ async function startApp() {
     </Provider>,
   );
   await waitFor(() => expect(['SignIn', 'Dashboard']).toContain(active()));
+  await endTransitions();
 }
 
 beforeEach(() => {
