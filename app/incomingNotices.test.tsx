@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { resetSecureStore } from '../jest/secureStoreMock';
 import { resetDatabases } from '../jest/sqliteShim';
+import { endTransitions } from '../jest/transitions';
 import type { FakeHubConnection } from '../jest/fakeHubConnection';
 import { createUserRecord, UserSchema } from '../services/userStore';
 import { runSession } from '../state';
@@ -69,9 +70,17 @@ it('announces messages on every route but the chat, and See opens the conversati
 
 it('shows a foreground push message in the "New Notification" alert as JSON', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  render(<Root />);
-  await waitFor(() => expect(pushListener).toBeDefined());
-  const message = { content: { title: 'Ben follows you', data: { id: 7 } } };
-  act(() => pushListener!(message));
-  expect(alert).toHaveBeenCalledWith('New Notification', JSON.stringify(message));
+  jest.useFakeTimers();
+  try {
+    render(<Root />);
+    // The message arrives once the run shows its first screen (sign-in: no one is stored).
+    await waitFor(() => expect(active()).toBe('SignIn'));
+    await endTransitions();
+    expect(pushListener).toBeDefined();
+    const message = { content: { title: 'Ben follows you', data: { id: 7 } } };
+    act(() => pushListener!(message));
+    expect(alert).toHaveBeenCalledWith('New Notification', JSON.stringify(message));
+  } finally {
+    jest.useRealTimers();
+  }
 });
