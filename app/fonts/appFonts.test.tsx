@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { endTransitions } from '../../jest/transitions';
 import { Root } from '../Root';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -13,6 +14,10 @@ jest.mock('../../services/pushToken', () => ({
 const fontsState = useFonts as jest.MockedFunction<typeof useFonts>;
 
 describe('the app faces on the phone', () => {
+  // The first screen opens in a stack card: the clock is the test's (see endTransitions).
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('asks for the three faces the theme names, under those names', () => {
     fontsState.mockReturnValue([false, null]);
     render(<Root />);
@@ -28,11 +33,13 @@ describe('the app faces on the phone', () => {
     fontsState.mockReturnValue([true, null]);
     view.rerender(<Root />);
     await waitFor(() => expect(screen.getByTestId('signin-username')).toBeTruthy());
+    await endTransitions();
   });
 
   it('draws the first screen in the system face when the faces fail to load', async () => {
     fontsState.mockReturnValue([false, new Error('no font file')]);
     render(<Root />);
     await waitFor(() => expect(screen.getByTestId('signin-username')).toBeTruthy());
+    await endTransitions();
   });
 });
