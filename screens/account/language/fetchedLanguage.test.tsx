@@ -35,10 +35,15 @@ function renderScreen() {
 const waiting = () => screen.queryByTestId('vop-waiting') !== null;
 const settle = () => act(async () => {});
 
+// The waiting dialog stays a while after a switch and then fades out: the clock is the test's, and
+// a test that switched waits for the dialog to be gone, as a user would.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockFetches.length = 0;
   switchLanguage('en');
 });
+afterEach(() => jest.useRealTimers());
+const waitEnded = () => waitFor(() => expect(waiting()).toBe(false));
 
 describe('choosing a language whose catalogue is fetched', () => {
   it('waits with the list in English until the whole catalogue is in, then switches, and fetches it only once', async () => {
@@ -60,6 +65,7 @@ describe('choosing a language whose catalogue is fetched', () => {
     await settle();
     expect(mockFetches).toHaveLength(1);
     expect(currentLocale()).toBe('de');
+    await waitEnded();
   });
 
   it('switches to the latest choice only, when an earlier one arrives after it', async () => {
@@ -70,6 +76,7 @@ describe('choosing a language whose catalogue is fetched', () => {
     await act(async () => mockFetches[0].resolve(french));
     expect(setLocale).not.toHaveBeenCalledWith('fr');
     expect(currentLocale()).toBe('en');
+    await waitEnded();
   });
 
   it('says so when the catalogue could not be fetched, stays in English, ends the wait and tries again on the next choice', async () => {
@@ -81,7 +88,7 @@ describe('choosing a language whose catalogue is fetched', () => {
     expect(setLocale).not.toHaveBeenCalled();
     expect(currentLocale()).toBe('en');
     expect(screen.getByText('Italian')).toBeTruthy();
-    await waitFor(() => expect(waiting()).toBe(false), { timeout: 10_000 });
+    await waitEnded();
 
     fireEvent.press(screen.getByTestId('language-it'));
     expect(mockFetches.map((f) => f.code)).toEqual(['it', 'it']);
