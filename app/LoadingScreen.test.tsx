@@ -15,6 +15,7 @@ const ada = {
 };
 
 let steps: string[];
+let warn: jest.SpyInstance;
 
 beforeEach(() => {
   resetDatabases();
@@ -26,14 +27,16 @@ beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => {
     steps.push('hide splash');
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The store logs a database it cannot read; each case checks what was logged.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoadingScreen', () => {
+  const unreadable = [['userStore: database could not be read', expect.any(String)]];
   it.each([
-    ['no stored user', async () => undefined, 'navigate SignIn null'],
-    ['a stored user', () => createUserRecord(UserSchema, ada), `navigate Dashboard ${JSON.stringify({ profilePhoto: ada.profilePhoto })}`],
+    ['no stored user', async () => undefined, 'navigate SignIn null', []],
+    ['a stored user', () => createUserRecord(UserSchema, ada), `navigate Dashboard ${JSON.stringify({ profilePhoto: ada.profilePhoto })}`, []],
     [
       'a database that cannot be opened',
       async () => {
@@ -41,11 +44,13 @@ describe('LoadingScreen', () => {
         failingDatabases.add(UserSchema.fileName);
       },
       'navigate SignIn null',
+      unreadable,
     ],
-  ])('with %s shows the spinner, then leads on and only then hides the splash screen', async (_case, arrange, navigation) => {
+  ])('with %s shows the spinner, then leads on and only then hides the splash screen', async (_case, arrange, navigation, warnings) => {
     await arrange();
     render(<LoadingScreen />);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     await waitFor(() => expect(steps).toEqual([navigation, 'hide splash']));
+    expect(warn.mock.calls).toEqual(warnings);
   });
 });
