@@ -47,27 +47,32 @@ beforeEach(() => {
   asked = [];
   reply = json({ isSuccessful: true, data: [], errors: null });
   networkState.mockReset().mockResolvedValue({ isConnected: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The layer logs the answers it cannot use; the tests that expect a line check it.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
+let warn: jest.SpyInstance;
+const logged = () => warn.mock.calls.map((call) => call.join(' '));
+
 const problemOf = (result: Result<unknown>): Problem | undefined => (result.ok ? undefined : result.problem);
 
 describe('what a request gives back', () => {
-  it.each<[string, Reply, Partial<Problem> | 'ok']>([
-    ['a successful answer', json({ isSuccessful: true, data: [{ eventID: 1 }] }), 'ok'],
-    ['an answer that says it failed, with its codes', json({ isSuccessful: false, data: null, errors: [{ code: 'noMoreData' }] }), { kind: 'refused', errors: [{ code: 'noMoreData' }] }],
-    ['an answer with status 500', json({ message: 'boom' }, 500), { kind: 'unreadable', status: 500 }],
-    ['an answer with status 401', json({ message: 'expired' }, 401), { kind: 'unreadable', status: 401 }],
-    ['an answer that is not JSON', { status: 200, text: '<html>' }, { kind: 'unreadable' }],
-    ['an answer that is no envelope', json(null), { kind: 'unreadable' }],
-  ])('%s', async (_case, answer, expected) => {
+  it.each<[string, Reply, Partial<Problem> | 'ok', string[]]>([
+    ['a successful answer', json({ isSuccessful: true, data: [{ eventID: 1 }] }), 'ok', []],
+    ['an answer that says it failed, with its codes', json({ isSuccessful: false, data: null, errors: [{ code: 'noMoreData' }] }), { kind: 'refused', errors: [{ code: 'noMoreData' }] }, []],
+    ['an answer with status 500', json({ message: 'boom' }, 500), { kind: 'unreadable', status: 500 }, ['[api] answer with status 500: boom']],
+    ['an answer with status 401', json({ message: 'expired' }, 401), { kind: 'unreadable', status: 401 }, ['[api] answer with status 401: expired']],
+    ['an answer that is not JSON', { status: 200, text: '<html>' }, { kind: 'unreadable' }, ['[api] answer with status 200 is not JSON']],
+    ['an answer that is no envelope', json(null), { kind: 'unreadable' }, []],
+  ])('%s', async (_case, answer, expected, lines) => {
     reply = answer;
     const result = await loadEventPage(2, { filterOrSort: true });
     if (expected === 'ok') expect(result).toEqual({ ok: true, data: [{ eventID: 1 }] });
     else expect(problemOf(result)).toMatchObject(expected);
     expect(asked).toEqual(['POST Event/getAllEvents?page=2']);
+    expect(logged()).toEqual(lines);
   });
 
   it('tells an offline phone from a service that cannot be reached', async () => {
@@ -89,6 +94,7 @@ describe('what a request gives back', () => {
   it('a sign-out whose token the service no longer takes is told apart by its status', async () => {
     reply = json({ message: 'Unauthorized' }, 401);
     expect(problemOf(await signOut())).toMatchObject({ kind: 'unreadable', status: 401 });
+    expect(logged()).toEqual(['[api] answer with status 401: Unauthorized']);
     reply = json({ isSuccessful: true, data: 'LogOutSuccessful' });
     expect(await signOut()).toEqual({ ok: true, data: true });
   });
@@ -118,6 +124,7 @@ describe('tidying the envelope', () => {
   ])('%s leaves out list entries that are not records', async (_case, load) => {
     reply = json({ isSuccessful: true, data: [null, { id: 1 }, 7, 'text', [{ id: 2 }], { id: 3 }] });
     expect(await load()).toEqual({ ok: true, data: [{ id: 1 }, { id: 3 }] });
+    expect(logged()).toEqual(['[requests] 4 list entries that are not records left out']);
   });
 
   it('reads the attended events also from an answer that says it failed', async () => {
