@@ -31,16 +31,20 @@ export const ada: StoredUserRecord = {
 
 export function describeStoredUserRecord(where: string, storage: StorageUnderTest): void {
   describe(`stored user record ${where}`, () => {
+    // The store logs what it cannot read or write; the cases that expect a line check it.
+    let warn: jest.SpyInstance;
     beforeEach(() => {
       storage.reset();
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     });
     afterEach(() => jest.restoreAllMocks());
 
     it('gives an empty list on empty storage and no list when it cannot be read', async () => {
       expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
       storage.breakReading();
       expect(await getLocalDataAsync(UserSchema)).toBeUndefined();
+      expect(warn.mock.calls).toEqual([['userStore: database could not be read', 'Error']]);
     });
 
     it('keeps exactly one record after a new sign-in without sign-out, with the new token', async () => {
@@ -67,6 +71,7 @@ export function describeStoredUserRecord(where: string, storage: StorageUnderTes
     it('changes only the given field on update, and nothing without a record', async () => {
       await expect(updateLocalDataAsync(UserSchema, { name: 'X' })).resolves.toBeUndefined();
       expect(await getLocalDataAsync(UserSchema)).toEqual([]);
+      expect(warn.mock.calls).toEqual([['userStore: record could not be updated', 'Error']]);
       await createUserRecord(UserSchema, ada);
       await updateLocalDataAsync(UserSchema, { emailConfirmed: true });
       expect((await getLocalDataAsync(UserSchema))![0]).toEqual({ ...ada, emailConfirmed: true });
