@@ -34,6 +34,7 @@ beforeEach(async () => {
   resetDatabases();
   resetSecureStore();
   await createUserRecord(UserSchema, ada);
+  // The boundary logs the screen it replaced; the test checks that line.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,6 +47,7 @@ describe('a screen that fails while it is drawn', () => {
     renderScreen(withErrorBoundary(NotificationScreen), { name: 'Notification' });
     expect(await screen.findByTestId('screen-failed')).toBeTruthy();
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('[screen] Notification could not be drawn', expect.any(String));
 
     titleSent = 'Welcome back';
     fireEvent.press(screen.getByTestId('screen-failed-retry'));
