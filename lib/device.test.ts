@@ -22,6 +22,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // What the adapter logs when a facility fails or refuses is checked by the cases that expect it.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -34,15 +35,17 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('requestLocationPermission', () => {
   // Answers are made when a case runs, so a refusal is never left unhandled before its turn.
+  const refused = [['[device] location permission refused']];
   it.each([
-    ['granted precisely', () => Promise.resolve({ granted: true, android: { accuracy: 'fine' } }), 1],
-    ['granted (no accuracy detail)', () => Promise.resolve({ granted: true }), 1],
-    ['granted only approximately', () => Promise.resolve({ granted: true, android: { accuracy: 'coarse' } }), undefined],
-    ['refused', () => Promise.resolve({ granted: false }), undefined],
-    ['failing', () => Promise.reject(new Error('no service')), undefined],
-  ])('%s: gives the expected answer and never fails', async (_label, answer, expected) => {
+    ['granted precisely', () => Promise.resolve({ granted: true, android: { accuracy: 'fine' } }), 1, []],
+    ['granted (no accuracy detail)', () => Promise.resolve({ granted: true }), 1, []],
+    ['granted only approximately', () => Promise.resolve({ granted: true, android: { accuracy: 'coarse' } }), undefined, refused],
+    ['refused', () => Promise.resolve({ granted: false }), undefined, refused],
+    ['failing', () => Promise.reject(new Error('no service')), undefined, [['[device] location permission request failed', 'Error: no service']]],
+  ])('%s: gives the expected answer, logs why not, and never fails', async (_label, answer, expected, logged) => {
     permission.mockImplementation(answer as never);
     await expect(requestLocationPermission()).resolves.toBe(expected);
+    expect(jest.mocked(console.warn).mock.calls).toEqual(logged);
   });
 });
 
@@ -56,7 +59,7 @@ describe('share', () => {
   it('logs a failure and carries on', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
     await expect(share('x')).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('[device] share failed', 'Error: dismissed');
   });
 });
 
@@ -121,6 +124,7 @@ describe('getDirection', () => {
     getDirection('41,0)(evil' as unknown as number, 29);
     await flush();
     expect(openURL).not.toHaveBeenCalled();
+    expect(jest.mocked(console.warn).mock.calls).toEqual([['[device] directions need two numbers'], ['[device] directions need two numbers']]);
   });
 });
 
