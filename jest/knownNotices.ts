@@ -38,6 +38,7 @@ function isKnownNotice(args: unknown[]): boolean {
   return nested !== null && nested[1].split(',\n').every((pair) => sameNameTabRoots.has(pair));
 }
 
+// A warning that does print shows this file as its place: the caller is the next frame of its stack.
 const printWarning = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (!isKnownNotice(args)) printWarning(...args);
