@@ -29,7 +29,8 @@ const nestedNames =
 const operationParams =
   /^Non-serializable values were found in the navigation state\. Check:\n\n[^\n]* > params(\.params)*\.(scrollToTop|modal) \(Function\)\n\nThis can break usage such as persisting and restoring state\./;
 
-function isKnownNotice(args: unknown[]): boolean {
+/** True for the notices above, given as the arguments of one `console.warn` call. */
+export function isKnownNotice(args: unknown[]): boolean {
   if (args.length !== 1 || typeof args[0] !== 'string') return false;
   const [message] = args;
   if (libraryNotices.has(message)) return true;
@@ -43,5 +44,3 @@ const printWarning = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (!isKnownNotice(args)) printWarning(...args);
 };
-
-export {};
