@@ -3,7 +3,7 @@
  * takes. A preset gives them ("password" for a password the user already has, "newPassword" for
  * one being chosen, "email"); props given beside it win. `onNext` is the keyboard's "next" key
  * (the keyboard stays up while the focus moves on), `onGo` its "go" key. `message` is the text
- * under the field.
+ * under the field: a problem (red, or green once it is solved) or, with `info`, a hint.
  */
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -35,13 +35,15 @@ export const FIELD_PRESETS = {
   },
 } as const satisfies Record<FormFieldPreset, VopInputProps>;
 
-export type FieldMessageProps = { text?: string; visible?: boolean; green?: boolean; testID?: string };
+export type FieldMessageProps = { text?: string; visible?: boolean; green?: boolean; info?: boolean; testID?: string };
 
 /** The message under a form field; nothing is drawn while there is nothing to say. */
-export function FieldMessage({ text, visible = true, green = false, testID }: FieldMessageProps) {
+export function FieldMessage({ text, visible = true, green = false, info = false, testID }: FieldMessageProps) {
   if (!visible || !text) return null;
+  // A hint keeps the kit's own quiet colour; a problem takes the app's red or green.
+  const theme = info ? undefined : green ? Paper.helperThemeGreen : Paper.helperTheme;
   return (
-    <HelperText type="error" visible theme={green ? Paper.helperThemeGreen : Paper.helperTheme} testID={testID} style={local.message}>
+    <HelperText type={info ? 'info' : 'error'} visible theme={theme} testID={testID} style={local.message}>
       {text}
     </HelperText>
   );
@@ -51,8 +53,8 @@ export type FormFieldProps = VopInputProps & {
   preset?: FormFieldPreset;
   onNext?: () => void;
   onGo?: () => void;
-  /** Shown under the field, with the field's test id and "-message". */
-  message?: Omit<FieldMessageProps, 'testID'>;
+  /** Shown under the field, with its own test id or else the field's and "-message". */
+  message?: FieldMessageProps;
 };
 
 function keyboardKey(onNext?: () => void, onGo?: () => void): VopInputProps {
@@ -70,7 +72,7 @@ export const FormField = forwardRef<VopInputHandle, FormFieldProps>(function For
   return (
     <>
       {field}
-      <FieldMessage {...message} testID={props.testID ? `${props.testID}-message` : undefined} />
+      <FieldMessage {...message} testID={message.testID ?? (props.testID ? `${props.testID}-message` : undefined)} />
     </>
   );
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { Color } from '../theme';
 import { FormField, IconButton, SelectableBox, SmallButton, Touch, VopInput, XButton } from '.';
@@ -185,5 +186,19 @@ describe('FormField', () => {
     expect(screen.queryByTestId('pw-message')).toBeNull();
     rerender(<FormField testID="pw" value="" message={{ text: 'Required', visible: true }} />);
     expect(screen.getByTestId('pw-message')).toHaveTextContent('Required');
+  });
+
+  it('draws a hint in the kit\'s quiet colour and a problem in red, under its own test id where it has one', () => {
+    render(
+      <>
+        <FormField testID="title" value="" message={{ text: 'Ex: Kite Festival', info: true }} />
+        <FormField testID="about" value="" message={{ text: 'Description is required', testID: 'about-error' }} />
+      </>,
+    );
+    expect(screen.getByTestId('title-message')).toHaveTextContent('Ex: Kite Festival');
+    expect(screen.getByText('Ex: Kite Festival')).toHaveStyle({ color: MD3LightTheme.colors.onSurfaceVariant });
+    expect(screen.getByTestId('about-error')).toHaveTextContent('Description is required');
+    expect(screen.getByText('Description is required')).toHaveStyle({ color: Color.error });
+    expect(screen.queryByTestId('about-message')).toBeNull();
   });
 });

@@ -2,21 +2,20 @@
  * The owner changes an event's description, meeting address, start and end, visibility and
  * audience. The form is filled once from the event the details screen handed over.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { VopInput } from '../../components/VopInput';
 import { XButton } from '../../components/XButton';
 import { strings } from '../../i18n';
-import { DateTimeField } from '../../lib/DateTimeField';
 import { getYear } from '../../lib/dates';
 import { Input } from '../../lib/inputLimits';
 import { Color, styles } from '../../theme';
 import type { EditableEvent } from './form/editEventForm';
 import { AudienceSettings } from './form/parts/AudienceSettings';
+import { DescriptionField } from './form/parts/DescriptionField';
+import { DateTimeBox, FieldPair } from './form/parts/FieldBox';
 import { SwitchRow } from './form/parts/SwitchRow';
 import { useEditEvent } from './form/useEditEvent';
 
@@ -25,15 +24,6 @@ const DESCRIPTION_OFFSET = 170;
 
 /** The end day has no lower bound until the all-day switch has been turned on once. */
 const NO_LOWER_BOUND = new Date(0);
-
-function FieldBox({ icon, children }: { icon: ComponentProps<typeof FontAwesome>['name']; children: ReactNode }) {
-  return (
-    <View style={local.box}>
-      <FontAwesome name={icon} size={18} color={Color.gray70} style={local.boxIcon} />
-      {children}
-    </View>
-  );
-}
 
 export default function EditEventDetailsScreen({ navigation, route, strings: lookup }: AppScreenProps<'EditEventDetails'>) {
   const scroll = useRef<ScrollView>(null);
@@ -49,20 +39,15 @@ export default function EditEventDetailsScreen({ navigation, route, strings: loo
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView ref={scroll} style={styles.bgGrey} contentContainerStyle={local.content} keyboardShouldPersistTaps="handled" testID="edit-event-form">
-        <VopInput
+        <DescriptionField
           testID="edit-description"
-          label={strings('text.eventDescription')}
           value={event.description}
           onChangeText={(description: string) => update({ description })}
-          maxLength={Input.maxDescription}
-          multiline
           textAlignVertical="top"
           returnKeyType="next"
           style={local.description}
+          message={{ text: form.errors.description, testID: 'edit-description-error' }}
         />
-        {form.errors.description ? (
-          <HelperText type="error" testID="edit-description-error">{form.errors.description}</HelperText>
-        ) : null}
 
         <Text style={local.label}>{`${strings('text.eventURL')}:`}</Text>
         <VopInput
@@ -78,51 +63,31 @@ export default function EditEventDetailsScreen({ navigation, route, strings: loo
           onSubmitEditing={() => Keyboard.dismiss()}
         />
 
-        <View style={local.pair}>
-          <FieldBox icon="calendar">
-            <DateTimeField
-              customText={event.startDate || strings('text.startDate')}
-              maxDate={getYear(2)}
-              newDate={form.chooseStartDate}
-              textStyle={local.boxText}
-              testID="edit-start-date"
-            />
-          </FieldBox>
-          <FieldBox icon="clock-o">
-            <DateTimeField
-              ref={form.startTimeField}
-              mode="time"
-              customText={event.startTime || strings('text.startTime')}
-              newDate={(time) => update({ startTime: time ?? '' })}
-              textStyle={local.boxText}
-              testID="edit-start-time"
-            />
-          </FieldBox>
-        </View>
+        <FieldPair style={local.spaced}>
+          <DateTimeBox icon="calendar" customText={event.startDate || strings('text.startDate')} maxDate={getYear(2)} newDate={form.chooseStartDate} testID="edit-start-date" />
+          <DateTimeBox
+            icon="clock-o"
+            ref={form.startTimeField}
+            mode="time"
+            customText={event.startTime || strings('text.startTime')}
+            newDate={(time) => update({ startTime: time ?? '' })}
+            testID="edit-start-time"
+          />
+        </FieldPair>
 
         <SwitchRow icon="forward" label={strings('text.isAllDay')} value={form.isAllDay} onToggle={form.handleAllDay} testID="edit-all-day" />
         {form.isAllDay ? null : (
-          <View style={local.pair} testID="edit-end-fields">
-            <FieldBox icon="calendar">
-              <DateTimeField
-                customText={event.endDate || strings('text.endDate')}
-                minDate={form.minDate || NO_LOWER_BOUND}
-                maxDate={getYear(2)}
-                newDate={(day) => update({ endDate: day ?? '' })}
-                textStyle={local.boxText}
-                testID="edit-end-date"
-              />
-            </FieldBox>
-            <FieldBox icon="clock-o">
-              <DateTimeField
-                mode="time"
-                customText={event.endTime || strings('text.endTime')}
-                newDate={(time) => update({ endTime: time ?? '' })}
-                textStyle={local.boxText}
-                testID="edit-end-time"
-              />
-            </FieldBox>
-          </View>
+          <FieldPair style={local.spaced} testID="edit-end-fields">
+            <DateTimeBox
+              icon="calendar"
+              customText={event.endDate || strings('text.endDate')}
+              minDate={form.minDate || NO_LOWER_BOUND}
+              maxDate={getYear(2)}
+              newDate={(day) => update({ endDate: day ?? '' })}
+              testID="edit-end-date"
+            />
+            <DateTimeBox icon="clock-o" mode="time" customText={event.endTime || strings('text.endTime')} newDate={(time) => update({ endTime: time ?? '' })} testID="edit-end-time" />
+          </FieldPair>
         )}
 
         <SwitchRow
@@ -157,18 +122,8 @@ const local = StyleSheet.create({
   content: { padding: 10, paddingBottom: 40 },
   description: { height: 160 },
   label: { color: Color.dark, fontWeight: 'bold', marginTop: 10, marginBottom: 5 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Color.white,
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 3,
-  },
-  boxIcon: { marginRight: 8 },
-  boxText: { color: Color.dark, fontSize: 14 },
+  // In this form the boxes also keep a space above them, below the address field and the all-day row.
+  spaced: { marginTop: 10 },
   extra: { backgroundColor: Color.white, borderRadius: 10, padding: 10, marginBottom: 10 },
   submit: { alignSelf: 'center', marginTop: 10 },
 });

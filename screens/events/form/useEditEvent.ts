@@ -7,27 +7,23 @@ import { useCallback, useRef, useState } from 'react';
 import { appNavigate } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { updateEvent } from '../../../services/requests';
-import { Alert } from 'react-native';
 import {
   buildUpdateBody, editFormFromEvent, shownAsPrivate, validateEdit, type EditErrors, type EditEventForm, type EditableEvent,
 } from './editEventForm';
+import { useEventFormValues } from './useEventFormValues';
+import { useEventSubmit } from './useEventSubmit';
 
 export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
   // Filled once from the event the details screen handed over; never reloaded.
   const [start] = useState(() => editFormFromEvent(item));
-  const [event, setEvent] = useState<EditEventForm>(start.event);
+  const { event, setEvent, update } = useEventFormValues<EditEventForm>(start.event);
   const [isAllDay, setIsAllDay] = useState(start.isAllDay);
   const [isOtherFeatures, setIsOtherFeatures] = useState(start.isOtherFeatures);
   const [minDate, setMinDate] = useState('');
   const [errors, setErrors] = useState<EditErrors>({});
   const startTimeField = useRef<DateTimeFieldHandle>(null);
-  const { busy, submit } = useGuardedSubmit();
-
-  const update = useCallback((changes: Partial<EditEventForm>) => {
-    setEvent((current) => ({ ...current, ...changes }));
-  }, []);
+  const { busy, send } = useEventSubmit();
 
   const chooseStartDate = useCallback((day: string | undefined) => {
     update({ startDate: day ?? '' });
@@ -54,12 +50,8 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     }
     const body = buildUpdateBody(event, isAllDay);
     setEvent(body);
-    await submit(() => updateEvent(body), {
-      logLine: '[editEvent] update request failed',
-      onSuccess: () => appNavigate('Dashboard'),
-      onRefused: (refusal) => Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer)),
-    });
-  }, [busy, event, isAllDay, onInvalid, submit]);
+    await send(() => updateEvent(body), '[editEvent] update request failed', () => appNavigate('Dashboard'));
+  }, [busy, event, setEvent, isAllDay, onInvalid, send]);
 
   return {
     event,

@@ -8,7 +8,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { strings } from '../../../../i18n';
 import { Color, styles } from '../../../../theme';
-import type { CoverState } from '../useCreateEvent';
+import type { CoverState } from '../useCoverPhoto';
 
 /** Fixed text of the app, not a catalogue key. */
 export const COVER_UPLOAD_FAILED = 'Error. Please try again';
