@@ -197,6 +197,18 @@ describe('ProfileScreen photo sheets', () => {
   };
 
   it.each([
+    ['New Profile Photo', 'profile-photo-refresh', 'sheet-view-photo'],
+    ['New Cover Photo', 'profile-cover-refresh', 'sheet-cover-camera'],
+  ])('the button named "%s" (%s) opens the sheet that starts with %s', async (name, testID, firstRow) => {
+    await openOwnProfile();
+    const button = screen.getByRole('button', { name });
+    expect(button.props.testID).toBe(testID);
+    fireEvent.press(button);
+    await screen.findByText('Actions');
+    expect(screen.getAllByTestId(/^sheet-/)[0].props.testID).toBe(firstRow);
+  });
+
+  it.each([
     ['profile-photo', ['sheet-view-photo', 'sheet-photo-camera', 'sheet-photo-library'], ['View Photo', 'Change Profile Photo from Camera', 'Change Profile Photo from Library']],
     ['profile-cover-refresh', ['sheet-cover-camera', 'sheet-cover-library'], ['Change Photo from Camera', 'Change Photo from Library']],
   ])('pressing %s offers exactly its own rows, in order', async (trigger, rowIDs, labels) => {

@@ -124,6 +124,14 @@ describe('UserScreen content and navigation', () => {
     expect(screen.queryByText(/When you attend any event/)).toBeNull();
   });
 
+  it("has no buttons to change another user's photos", async () => {
+    await openProfile(DANA);
+    expect(screen.getByTestId('profile-photo')).toBeTruthy();
+    expect(screen.queryByTestId('profile-photo-refresh')).toBeNull();
+    expect(screen.queryByTestId('profile-cover-refresh')).toBeNull();
+    expect(screen.queryByLabelText(/^New (Profile|Cover) Photo$/)).toBeNull();
+  });
+
   it.each([
     ['DashboardUser', 'DashboardStarredUsers'],
     ['ProfileUser', 'StarredUsers'],
