@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { iconTexts } from '../../jest/iconTexts';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as links from '../../lib/platform/links';
 import UserScreen from './UserScreen';
@@ -122,6 +123,14 @@ describe('UserScreen content and navigation', () => {
     expect(screen.queryByText('Hobbies')).toBeNull();
     expect(screen.queryByText('Attended Events')).toBeNull();
     expect(screen.queryByText(/When you attend any event/)).toBeNull();
+  });
+
+  it.each([
+    ['Ada', '1', 'Berlin'],
+    ['Vega, who gave none,', VEGA, undefined],
+  ])("shows %s's place beside its arrow, and no arrow without a place", async (_name, profileId, place) => {
+    await openProfile(profileId);
+    expect(iconTexts('location-arrow')).toEqual(place ? [['location-arrow', place]] : []);
   });
 
   it("has no buttons to change another user's photos", async () => {

@@ -11,6 +11,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { Indicator } from '../../components/Indicator';
+import { InfoItem } from '../../components/InfoItem';
 import { SmallButton } from '../../components/SmallButton';
 import { LoadFailed } from '../../components/LoadFailed';
 import { imageUrl } from '../../services/config';
@@ -83,12 +84,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
               <Text style={local.name} testID="user-name">
                 {user.fullName}
               </Text>
-              {user.location ? (
-                <View style={local.location}>
-                  <FontAwesome name="location-arrow" size={12} color={Color.gray70} />
-                  <Text style={local.locationText}>{user.location}</Text>
-                </View>
-              ) : null}
+              <InfoItem icon="location-arrow" iconSize={12} text={user.location} style={local.location} textStyle={local.locationText} />
             </View>
             <TouchableOpacity
               onPress={() => void giveStar()}
@@ -144,7 +140,7 @@ const local = StyleSheet.create({
   details: { paddingHorizontal: 15, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 20, color: Color.blackText },
-  location: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  location: { marginTop: 3 },
   locationText: { fontSize: 13, color: Color.gray70, marginLeft: 5 },
   icon: { paddingHorizontal: 8, paddingVertical: 4 },
   buttons: { flexDirection: 'row', marginVertical: 8 },
