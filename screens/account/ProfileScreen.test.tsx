@@ -179,6 +179,19 @@ describe('ProfileScreen', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('shows what changed at the service once pulled down', async () => {
+    // Jazz back among Ada's hobbies, whatever the tests before took away.
+    await service.reset();
+    await openOwnProfile();
+    const ada = await service.storeSignedIn(DEMO.ada);
+    expect(await screen.findByTestId('hobby-chip-jazz')).toBeTruthy();
+    const mine = await service.call<{ userHobbyID: number; name: string }[]>('GET', 'UserHobby/MyHobbies?UserID=', { token: ada.token });
+    const jazz = mine.data.find((hobby) => hobby.name.toLowerCase() === 'jazz');
+    await service.call('POST', 'UserHobby/AddRemoveHobby', { token: ada.token, body: { added: [], removed: [{ userHobbyID: jazz?.userHobbyID }] } });
+    act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
+  });
+
   it('publishes scrolling to the top for the tab bar', async () => {
     const { navigation } = await openOwnProfile();
     expect(navigation.setParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });

@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { appNavigate } from '../../app/navigation/NavigationService';
@@ -17,10 +17,11 @@ import { SmallButton } from '../../components/SmallButton';
 import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/device';
 import { toCapitalize } from '../../lib/text';
 import { imageUrl } from '../../services/config';
-import { Color, Fonts, styles } from '../../theme';
+import { Color, Fonts } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
 import { PhotoSheet } from './profile/PhotoSheet';
+import { ProfilePage } from './profile/ProfilePage';
 import { PHOTO_SHEETS, sheetRowLabel, type PickSource, type SheetAction, type SheetKind } from './profile/photoSheetRows';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
@@ -132,13 +133,21 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
   };
 
   return (
-    <View style={styles.flex}>
-      <ScrollView
-        ref={scroll}
-        style={styles.bgGrey}
-        testID="profile-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserInfo} />}
-      >
+    <ProfilePage
+      scrollRef={scroll}
+      testID="profile-scroll"
+      onRefresh={getUserInfo}
+      over={
+        <>
+          <PhotoSheet open={sheetOpen} height={PHOTO_SHEETS[sheetKind].height} title={strings('text.actions')} onClose={closeSheet}>
+            {PHOTO_SHEETS[sheetKind].rows.map((row) => (
+              <ListItem key={row.testID} leftico={row.icon} iconBg={row.iconBg} text={sheetRowLabel(row)} onPress={() => runSheetAction(row.action)} testID={row.testID} />
+            ))}
+          </PhotoSheet>
+          <DeferredGalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
+        </>
+      }
+    >
         <ProfilePhotos
           cover={cover}
           photo={photo}
@@ -178,14 +187,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
           emptyHint
           onPress={(item) => appNavigate('ProfileEventDetails', { item })}
         />
-      </ScrollView>
-      <PhotoSheet open={sheetOpen} height={PHOTO_SHEETS[sheetKind].height} title={strings('text.actions')} onClose={closeSheet}>
-        {PHOTO_SHEETS[sheetKind].rows.map((row) => (
-          <ListItem key={row.testID} leftico={row.icon} iconBg={row.iconBg} text={sheetRowLabel(row)} onPress={() => runSheetAction(row.action)} testID={row.testID} />
-        ))}
-      </PhotoSheet>
-      <DeferredGalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
-    </View>
+    </ProfilePage>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -19,6 +19,7 @@ import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { followButtonLook } from './profile/followState';
 import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
+import { ProfilePage } from './profile/ProfilePage';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
 import { SocialLines } from './profile/SocialLines';
@@ -70,13 +71,12 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
     appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID, type });
 
   return (
-    <View style={styles.flex}>
-      <ScrollView
-        ref={scroll}
-        style={styles.bgGrey}
-        testID="user-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserInfo} />}
-      >
+    <ProfilePage
+      scrollRef={scroll}
+      testID="user-scroll"
+      onRefresh={getUserInfo}
+      over={<DeferredGalleryView ref={gallery} image={galleryImage} title={user.fullName} />}
+    >
         <ProfilePhotos cover={cover} photo={photo} onCoverPress={() => viewPhoto(cover)} onPhotoPress={() => viewPhoto(photo)} />
         <View style={local.details}>
           <View style={local.titleRow}>
@@ -129,9 +129,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
           emptyHint={false}
           onPress={(item) => appPush(stackFinder('EventDetails', here), { item })}
         />
-      </ScrollView>
-      <DeferredGalleryView ref={gallery} image={galleryImage} title={user.fullName} />
-    </View>
+    </ProfilePage>
   );
 }
 
