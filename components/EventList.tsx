@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { trunc } from '../lib/text';
 import { imageUrl } from '../services/config';
 import { Color, Const } from '../theme';
 import { DateBox } from './DateBox';
+import { InfoItem } from './InfoItem';
 import { cardParticipants } from './participantsText';
 
 export interface EventListProps {
@@ -73,18 +73,8 @@ export function EventList({
         <View style={local.body}>
           <Text style={local.createdBy}>{strings('message.createdBy', { createdBy: createdBy ?? '' })}</Text>
           <View style={local.infoLine}>
-            {time ? (
-              <View style={local.info}>
-                <FontAwesome name="clock-o" size={14} color={Color.gray70} />
-                <Text style={local.infoText}>{time}</Text>
-              </View>
-            ) : null}
-            {participantText ? (
-              <View style={local.info}>
-                <FontAwesome name="users" size={14} color={Color.gray70} />
-                <Text style={local.infoText} testID="event-participants">{participantText}</Text>
-              </View>
-            ) : null}
+            <InfoItem icon="clock-o" iconSize={14} text={time} style={local.info} textStyle={local.infoText} />
+            <InfoItem icon="users" iconSize={14} text={participantText} style={local.info} textStyle={local.infoText} testID="event-participants" />
           </View>
         </View>
       </View>
@@ -107,6 +97,6 @@ const local = StyleSheet.create({
   body: { padding: 10 },
   createdBy: { color: Color.gray70, fontSize: 13 },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  info: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
+  info: { marginRight: 15 },
   infoText: { marginLeft: 5, color: Color.dark },
 });

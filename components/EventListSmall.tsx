@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import type { EventRecord } from '../services/records';
 import { Color, Const } from '../theme';
 import { useStackRoute } from './currentRoute';
 import { DateBadge } from './DateBox';
+import { InfoItem } from './InfoItem';
 import { rowParticipants } from './participantsText';
 
 export interface EventListSmallProps {
@@ -49,26 +49,16 @@ export function EventListSmall({ content, isRadius = false, testID }: EventListS
             {content.eventStartDate ? <DateBadge date={content.eventStartDate} width={40} daySize={13} /> : null}
           </View>
           <View style={local.bottom}>
-            {content.address ? (
-              <View style={local.info}>
-                <FontAwesome name="map-marker" size={13} color={Color.gray70} />
-                <Text style={local.infoText} numberOfLines={1}>{content.address}</Text>
-              </View>
-            ) : null}
-            {content.eventTime ? (
-              <View style={local.info}>
-                <FontAwesome name="clock-o" size={13} color={Color.gray70} />
-                <Text style={local.infoText}>{content.eventTime}</Text>
-              </View>
-            ) : null}
-            {participants.text ? (
-              <View style={local.info}>
-                <FontAwesome name="users" size={13} color={Color.gray70} />
-                <Text style={[local.infoText, participants.bold && local.bold]} testID="event-participants">
-                  {participants.text}
-                </Text>
-              </View>
-            ) : null}
+            <InfoItem icon="map-marker" iconSize={13} text={content.address} style={local.info} textStyle={local.infoText} numberOfLines={1} />
+            <InfoItem icon="clock-o" iconSize={13} text={content.eventTime} style={local.info} textStyle={local.infoText} />
+            <InfoItem
+              icon="users"
+              iconSize={13}
+              text={participants.text}
+              style={local.info}
+              textStyle={[local.infoText, participants.bold && local.bold]}
+              testID="event-participants"
+            />
           </View>
         </View>
       </View>
@@ -88,7 +78,7 @@ const local = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 14, color: Color.blackText },
   createdBy: { fontSize: 11, color: Color.gray70, marginTop: 2 },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  info: { flexDirection: 'row', alignItems: 'center', marginRight: 10, flexShrink: 1 },
+  info: { marginRight: 10, flexShrink: 1 },
   infoText: { marginLeft: 4, fontSize: 11, color: Color.dark, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { NavigationService } from '../app/navigation/NavigationService';
 import { isRouteName, routes, routesShowing } from '../app/navigation/routes';
 import { Config } from '../services/config';
 import { eventRecord } from '../jest/fixtures';
+import { iconTexts } from '../jest/iconTexts';
 import { DateBox, EventList, EventListSmall } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.
@@ -71,6 +72,34 @@ describe('EventList, the large card', () => {
     expect(screen.getByText('Jazz')).toBeTruthy();
     fireEvent.press(screen.getByText('Late night'));
     expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('the info line of both cards', () => {
+  it.each([
+    ['a time and participants', { time: '20:00-22:30', participants: 3, maxParticipant: 20 }, [['clock-o', '20:00-22:30'], ['users', '3/20']]],
+    ['no time', { time: '', participants: 3, maxParticipant: 20 }, [['users', '3/20']]],
+    ['nobody and no limit', { time: '20:00-22:30', participants: 0, maxParticipant: 0 }, [['clock-o', '20:00-22:30']]],
+    ['neither', { time: null, participants: null, maxParticipant: null }, []],
+  ])('the large card with %s shows each icon with its text and no icon alone', (_case, props, shown) => {
+    render(<EventList title="T" eventDate="01-01-2027" {...props} />);
+    expect(iconTexts()).toEqual(shown);
+  });
+
+  it.each([
+    ['a place, a time and participants', {}, [['map-marker', 'Online'], ['clock-o', '20:00-22:30'], ['users', '3/20']]],
+    ['no place', { address: '' }, [['clock-o', '20:00-22:30'], ['users', '3/20']]],
+    ['no time', { eventTime: '' }, [['map-marker', 'Online'], ['users', '3/20']]],
+    ['nobody and no limit', { participantCount: 0, maxParticipant: 0 }, [['map-marker', 'Online'], ['clock-o', '20:00-22:30']]],
+  ])('the compact row with %s shows each icon with its text and no icon alone', (_case, overrides, shown) => {
+    render(<EventListSmall content={eventRecord(overrides)} />);
+    expect(iconTexts()).toEqual(shown);
+  });
+
+  it("keeps a long place to one line of the compact row and writes an unlimited event's count in bold", () => {
+    render(<EventListSmall content={eventRecord({ address: 'Kordon Boyu 12, 35220 Izmir, Turkey', maxParticipant: 0 })} />);
+    expect(screen.getByText('Kordon Boyu 12, 35220 Izmir, Turkey').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('event-participants')).toHaveStyle({ fontWeight: 'bold' });
   });
 });
 

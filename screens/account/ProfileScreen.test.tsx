@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, ScrollView } from 'react-native';
 
@@ -179,6 +179,19 @@ describe('ProfileScreen', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('shows what changed at the service once pulled down', async () => {
+    // Jazz back among Ada's hobbies, whatever the tests before took away.
+    await service.reset();
+    await openOwnProfile();
+    const ada = await service.storeSignedIn(DEMO.ada);
+    expect(await screen.findByTestId('hobby-chip-jazz')).toBeTruthy();
+    const mine = await service.call<{ userHobbyID: number; name: string }[]>('GET', 'UserHobby/MyHobbies?UserID=', { token: ada.token });
+    const jazz = mine.data.find((hobby) => hobby.name.toLowerCase() === 'jazz');
+    await service.call('POST', 'UserHobby/AddRemoveHobby', { token: ada.token, body: { added: [], removed: [{ userHobbyID: jazz?.userHobbyID }] } });
+    act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
+  });
+
   it('publishes scrolling to the top for the tab bar', async () => {
     const { navigation } = await openOwnProfile();
     expect(navigation.setParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });
@@ -186,10 +199,71 @@ describe('ProfileScreen', () => {
 });
 
 describe('ProfileScreen photo sheets', () => {
+  // The pickers are module mocks, which restoring the spies does not clear.
+  beforeEach(() => {
+    jest.mocked(device.launchCamera).mockClear();
+    jest.mocked(device.launchImageLibrary).mockClear();
+  });
   const openSheet = async (trigger: string) => {
     fireEvent.press(screen.getByTestId(trigger));
     await screen.findByText('Actions');
   };
+
+  it.each([
+    ['New Profile Photo', 'profile-photo-refresh', 'sheet-view-photo'],
+    ['New Cover Photo', 'profile-cover-refresh', 'sheet-cover-camera'],
+  ])('the button named "%s" (%s) opens the sheet that starts with %s', async (name, testID, firstRow) => {
+    await openOwnProfile();
+    const button = screen.getByRole('button', { name });
+    expect(button.props.testID).toBe(testID);
+    fireEvent.press(button);
+    await screen.findByText('Actions');
+    expect(screen.getAllByTestId(/^sheet-/)[0].props.testID).toBe(firstRow);
+  });
+
+  it.each([
+    ['profile-photo', ['sheet-view-photo', 'sheet-photo-camera', 'sheet-photo-library'], ['View Photo', 'Change Profile Photo from Camera', 'Change Profile Photo from Library']],
+    ['profile-cover-refresh', ['sheet-cover-camera', 'sheet-cover-library'], ['Change Photo from Camera', 'Change Photo from Library']],
+  ])('pressing %s offers exactly its own rows, in order', async (trigger, rowIDs, labels) => {
+    await openOwnProfile();
+    await openSheet(trigger);
+    const rows = screen.getAllByTestId(/^sheet-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(rowIDs);
+    rows.forEach((row, i) => expect(within(row).getByText(labels[i])).toBeTruthy());
+  });
+
+  it.each([
+    ['profile-photo', 'sheet-photo-camera', 'launchCamera', 'uploadNewProfilePhoto', 'User/uploadProfilePhoto'],
+    ['profile-photo', 'sheet-photo-library', 'launchImageLibrary', 'uploadNewProfilePhoto', 'User/uploadProfilePhoto'],
+    ['profile-cover-refresh', 'sheet-cover-camera', 'launchCamera', 'uploadNewCoverPhoto', 'User/uploadCoverPhoto'],
+    ['profile-cover-refresh', 'sheet-cover-library', 'launchImageLibrary', 'uploadNewCoverPhoto', 'User/uploadCoverPhoto'],
+  ] as const)('%s then %s picks with %s and uploads it as %s to %s', async (trigger, row, launcher, type, uploadType) => {
+    const picked = { uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg', width: 10, height: 10 };
+    const pickers = { launchCamera: device.launchCamera, launchImageLibrary: device.launchImageLibrary };
+    jest.mocked(pickers[launcher]).mockResolvedValue(picked);
+    await openOwnProfile();
+    await openSheet(trigger);
+    fireEvent.press(screen.getByTestId(row));
+    await waitFor(() =>
+      expect(NavigationService.navigate).toHaveBeenCalledWith({
+        routeName: 'UploadPhoto',
+        params: { type, uploadType, resource: { uri: picked.uri, type: picked.type, fileName: picked.fileName } },
+      }),
+    );
+    expect(pickers[launcher === 'launchCamera' ? 'launchImageLibrary' : 'launchCamera']).not.toHaveBeenCalled();
+  });
+
+  it("'View Photo' shows the profile photo full screen under the user's name", async () => {
+    await openOwnProfile();
+    const photo = imageOf('profile-photo-image');
+    await openSheet('profile-photo');
+    fireEvent.press(screen.getByTestId('sheet-view-photo'));
+    const shown = await screen.findByTestId('gallery-photo');
+    expect((shown.props.source as { uri: string }).uri).toBe(photo);
+    expect(within(screen.getByTestId('gallery-header')).getByText('Ada Demo')).toBeTruthy();
+    expect(device.launchCamera).not.toHaveBeenCalled();
+    expect(device.launchImageLibrary).not.toHaveBeenCalled();
+  });
 
   it('opens the upload of a library photo with its type, path and picked file', async () => {
     (device.launchImageLibrary as jest.Mock).mockResolvedValue({ uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg', width: 10, height: 10 });

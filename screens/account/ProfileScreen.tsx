@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { appNavigate } from '../../app/navigation/NavigationService';
@@ -17,11 +17,12 @@ import { SmallButton } from '../../components/SmallButton';
 import { launchCamera, launchImageLibrary, type PickedPhoto } from '../../lib/device';
 import { toCapitalize } from '../../lib/text';
 import { imageUrl } from '../../services/config';
-import { uploadPath } from '../../services/requests';
-import { Color, Fonts, styles } from '../../theme';
+import { Color, Fonts } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
 import { PhotoSheet } from './profile/PhotoSheet';
+import { ProfilePage } from './profile/ProfilePage';
+import { PHOTO_SHEETS, sheetRowLabel, type PickSource, type SheetAction, type SheetKind } from './profile/photoSheetRows';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
 import { useOwnProfile } from './profile/useOwnProfile';
@@ -29,15 +30,14 @@ import { useOwnProfile } from './profile/useOwnProfile';
 export const DEFAULT_USER_PHOTO = 'img/event/user.png';
 export const DEFAULT_USER_COVER = 'img/event/user-cover.png';
 
-type SheetKind = 'userPhoto' | 'cover';
-const SHEET_HEIGHT: Record<SheetKind, number> = { userPhoto: 224, cover: 166 };
+const LAUNCH: Record<PickSource, () => Promise<PickedPhoto>> = { camera: launchCamera, library: launchImageLibrary };
 
 type GalleryHandle = { openModal: () => void };
 
 export default function ProfileScreen({ navigation, route, strings }: AppScreenProps<'Profile'>) {
   const scroll = useRef<ScrollView>(null);
   const gallery = useRef<GalleryHandle>(null);
-  const [uploadBar, setUploadBar] = useState<{ type: SheetKind; height: number }>({ type: 'userPhoto', height: SHEET_HEIGHT.userPhoto });
+  const [sheetKind, setSheetKind] = useState<SheetKind>('userPhoto');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [galleryShown, setGalleryShown] = useState<{ image?: string; title?: string }>({});
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -93,16 +93,16 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
   }, [navigation, strings]);
 
   const openSheet = (type: SheetKind) => {
-    setUploadBar({ type, height: SHEET_HEIGHT[type] });
+    setSheetKind(type);
     clearTimeout(sheetTimer.current);
     // The content and height are in place before the sheet slides up.
     sheetTimer.current = setTimeout(() => setSheetOpen(true), 100);
   };
   const closeSheet = () => setSheetOpen(false);
 
-  const pickThen = (launch: () => Promise<PickedPhoto>, type: UploadType, path: string) => {
+  const pickThen = (source: PickSource, type: UploadType, path: string) => {
     closeSheet();
-    launch().then(
+    LAUNCH[source]().then(
       (resource) =>
         openToChange('UploadPhoto', {
           type,
@@ -113,8 +113,6 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
       () => undefined,
     );
   };
-  const takePhotoUsingCamera = (type: UploadType, path: string) => pickThen(launchCamera, type, path);
-  const getPhotoFromLibrary = (type: UploadType, path: string) => pickThen(launchImageLibrary, type, path);
 
   const fullTitle = user.name ? `${user.name} ${user.lastname ?? ''}` : '';
   const photo = user.profilePhoto || imageUrl(DEFAULT_USER_PHOTO);
@@ -127,19 +125,29 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
     setTimeout(() => gallery.current?.openModal(), 0);
   };
 
+  const runSheetAction = (action: SheetAction) => ('pick' in action ? pickThen(action.pick, action.type, action.path) : viewPhoto('profile'));
+
   // Before the profile is known there is no one whose list could open.
   const starredList = (type: 'followers' | 'following') => {
     if (user.userID !== undefined) openToChange('StarredUsers', { userID: user.userID, type });
   };
 
   return (
-    <View style={styles.flex}>
-      <ScrollView
-        ref={scroll}
-        style={styles.bgGrey}
-        testID="profile-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserInfo} />}
-      >
+    <ProfilePage
+      scrollRef={scroll}
+      testID="profile-scroll"
+      onRefresh={getUserInfo}
+      over={
+        <>
+          <PhotoSheet open={sheetOpen} height={PHOTO_SHEETS[sheetKind].height} title={strings('text.actions')} onClose={closeSheet}>
+            {PHOTO_SHEETS[sheetKind].rows.map((row) => (
+              <ListItem key={row.testID} leftico={row.icon} iconBg={row.iconBg} text={sheetRowLabel(row)} onPress={() => runSheetAction(row.action)} testID={row.testID} />
+            ))}
+          </PhotoSheet>
+          <DeferredGalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
+        </>
+      }
+    >
         <ProfilePhotos
           cover={cover}
           photo={photo}
@@ -179,47 +187,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
           emptyHint
           onPress={(item) => appNavigate('ProfileEventDetails', { item })}
         />
-      </ScrollView>
-      <PhotoSheet open={sheetOpen} height={uploadBar.height} title={strings('text.actions')} onClose={closeSheet}>
-        {uploadBar.type === 'userPhoto' ? (
-          <>
-            <ListItem leftico="photo" iconBg={Color.flat.lightBlue} xtext="text.viewPhoto" onPress={() => viewPhoto('profile')} testID="sheet-view-photo" />
-            <ListItem
-              leftico="camera"
-              iconBg={Color.flat.purple}
-              text={strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromCamera') })}
-              onPress={() => takePhotoUsingCamera('uploadNewProfilePhoto', uploadPath.profilePhoto)}
-              testID="sheet-photo-camera"
-            />
-            <ListItem
-              leftico="file-photo-o"
-              iconBg={Color.flat.purple}
-              text={strings('text.changeProfilePhoto', { uploadFrom: strings('text.uploadFromLibrary') })}
-              onPress={() => getPhotoFromLibrary('uploadNewProfilePhoto', uploadPath.profilePhoto)}
-              testID="sheet-photo-library"
-            />
-          </>
-        ) : (
-          <>
-            <ListItem
-              leftico="camera"
-              iconBg={Color.flat.purple}
-              text={strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromCamera') })}
-              onPress={() => takePhotoUsingCamera('uploadNewCoverPhoto', uploadPath.profileCover)}
-              testID="sheet-cover-camera"
-            />
-            <ListItem
-              leftico="file-picture-o"
-              iconBg={Color.flat.purple}
-              text={strings('text.changeProfileCoverPhoto', { uploadFrom: strings('text.uploadFromLibrary') })}
-              onPress={() => getPhotoFromLibrary('uploadNewCoverPhoto', uploadPath.profileCover)}
-              testID="sheet-cover-library"
-            />
-          </>
-        )}
-      </PhotoSheet>
-      <DeferredGalleryView ref={gallery} image={galleryShown.image} title={galleryShown.title} />
-    </View>
+    </ProfilePage>
   );
 }
 

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { iconTexts } from '../../jest/iconTexts';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import * as links from '../../lib/platform/links';
 import UserScreen from './UserScreen';
@@ -122,6 +123,33 @@ describe('UserScreen content and navigation', () => {
     expect(screen.queryByText('Hobbies')).toBeNull();
     expect(screen.queryByText('Attended Events')).toBeNull();
     expect(screen.queryByText(/When you attend any event/)).toBeNull();
+  });
+
+  it.each([
+    ['Ada', '1', 'Berlin'],
+    ['Vega, who gave none,', VEGA, undefined],
+  ])("shows %s's place beside its arrow, and no arrow without a place", async (_name, profileId, place) => {
+    await openProfile(profileId);
+    expect(iconTexts('location-arrow')).toEqual(place ? [['location-arrow', place]] : []);
+  });
+
+  it('shows what changed at the service once pulled down', async () => {
+    await openProfile(DANA);
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('0');
+    expect(followLabel()).toHaveTextContent('Follow Back');
+    // Ada follows Dana from elsewhere (another device).
+    await service.call('POST', 'Star/GiveStar', { token: adaToken, body: { toUserID: DANA } });
+    act(() => screen.getByTestId('user-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(followLabel()).toHaveTextContent('Followed'));
+    expect(screen.getByTestId('counter-followers-value')).toHaveTextContent('1');
+  });
+
+  it("has no buttons to change another user's photos", async () => {
+    await openProfile(DANA);
+    expect(screen.getByTestId('profile-photo')).toBeTruthy();
+    expect(screen.queryByTestId('profile-photo-refresh')).toBeNull();
+    expect(screen.queryByTestId('profile-cover-refresh')).toBeNull();
+    expect(screen.queryByLabelText(/^New (Profile|Cover) Photo$/)).toBeNull();
   });
 
   it.each([

@@ -4,13 +4,14 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appNavigate, appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { Indicator } from '../../components/Indicator';
+import { InfoItem } from '../../components/InfoItem';
 import { SmallButton } from '../../components/SmallButton';
 import { LoadFailed } from '../../components/LoadFailed';
 import { imageUrl } from '../../services/config';
@@ -18,6 +19,7 @@ import { Color, Fonts, styles } from '../../theme';
 import { AttendedEvents } from './profile/AttendedEvents';
 import { followButtonLook } from './profile/followState';
 import { hobbyParam, UserHobbyChips } from './profile/UserHobbyChips';
+import { ProfilePage } from './profile/ProfilePage';
 import { ProfilePhotos } from './profile/ProfilePhotos';
 import { ScoreCounters } from './profile/ScoreCounters';
 import { SocialLines } from './profile/SocialLines';
@@ -69,13 +71,12 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
     appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID, type });
 
   return (
-    <View style={styles.flex}>
-      <ScrollView
-        ref={scroll}
-        style={styles.bgGrey}
-        testID="user-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserInfo} />}
-      >
+    <ProfilePage
+      scrollRef={scroll}
+      testID="user-scroll"
+      onRefresh={getUserInfo}
+      over={<DeferredGalleryView ref={gallery} image={galleryImage} title={user.fullName} />}
+    >
         <ProfilePhotos cover={cover} photo={photo} onCoverPress={() => viewPhoto(cover)} onPhotoPress={() => viewPhoto(photo)} />
         <View style={local.details}>
           <View style={local.titleRow}>
@@ -83,12 +84,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
               <Text style={local.name} testID="user-name">
                 {user.fullName}
               </Text>
-              {user.location ? (
-                <View style={local.location}>
-                  <FontAwesome name="location-arrow" size={12} color={Color.gray70} />
-                  <Text style={local.locationText}>{user.location}</Text>
-                </View>
-              ) : null}
+              <InfoItem icon="location-arrow" iconSize={12} text={user.location} style={local.location} textStyle={local.locationText} />
             </View>
             <TouchableOpacity
               onPress={() => void giveStar()}
@@ -133,9 +129,7 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
           emptyHint={false}
           onPress={(item) => appPush(stackFinder('EventDetails', here), { item })}
         />
-      </ScrollView>
-      <DeferredGalleryView ref={gallery} image={galleryImage} title={user.fullName} />
-    </View>
+    </ProfilePage>
   );
 }
 
@@ -144,7 +138,7 @@ const local = StyleSheet.create({
   details: { paddingHorizontal: 15, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 20, color: Color.blackText },
-  location: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  location: { marginTop: 3 },
   locationText: { fontSize: 13, color: Color.gray70, marginLeft: 5 },
   icon: { paddingHorizontal: 8, paddingVertical: 4 },
   buttons: { flexDirection: 'row', marginVertical: 8 },

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { Color } from '../../../theme';
@@ -9,12 +9,18 @@ export const COVER_HEIGHT = 200;
 const PHOTO_SIZE = 110;
 const REFRESH_SIZE = 28;
 
-/** A small round button over a photo's corner, to pick a new photo. */
-function RefreshButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
+/**
+ * A small round button over a photo's corner, to pick a new photo, standing where `place` puts
+ * it; nothing where there is no way to pick one.
+ */
+function RefreshButton({ onPress, place, testID, label }: { onPress?: () => void; place: StyleProp<ViewStyle>; testID: string; label: string }) {
+  if (!onPress) return null;
   return (
-    <TouchableOpacity style={local.refresh} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={10}>
-      <FontAwesome name="refresh" size={14} color={Color.white} />
-    </TouchableOpacity>
+    <View style={place}>
+      <TouchableOpacity style={local.refresh} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={10}>
+        <FontAwesome name="refresh" size={14} color={Color.white} />
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -62,22 +68,14 @@ export function ProfilePhotos({
       <View style={local.photoRow}>
         <View style={local.photoBox}>
           <GalleryPicture uri={photo} onPress={onPhotoPress} testID="profile-photo" style={local.photo} />
-          {onPhotoRefresh ? (
-            <View style={local.photoRefresh}>
-              <RefreshButton onPress={onPhotoRefresh} testID="profile-photo-refresh" label={strings('title.uploadNewProfilePhoto')} />
-            </View>
-          ) : null}
+          <RefreshButton onPress={onPhotoRefresh} place={local.photoRefresh} testID="profile-photo-refresh" label={strings('title.uploadNewProfilePhoto')} />
         </View>
         {beside ? <View style={local.beside}>{beside}</View> : null}
       </View>
       {/* At the cover's end side just above the photo and the row beside it, which reach up over
           the cover's lower edge in either direction (and still in view once the profile has
           scrolled itself down by 50); after them, so that nothing is drawn (or pressed) above it. */}
-      {onCoverRefresh ? (
-        <View style={local.coverRefresh}>
-          <RefreshButton onPress={onCoverRefresh} testID="profile-cover-refresh" label={strings('title.uploadNewCoverPhoto')} />
-        </View>
-      ) : null}
+      <RefreshButton onPress={onCoverRefresh} place={local.coverRefresh} testID="profile-cover-refresh" label={strings('title.uploadNewCoverPhoto')} />
     </View>
   );
 }
