@@ -11,8 +11,7 @@ import { Color } from '../theme';
 import { useStackRoute } from './currentRoute';
 import { IconButton } from './IconButton';
 import { DEFAULT_USER_PICTURE } from './ImageList';
-import { Indicator } from './Indicator';
-import { LoadFailed } from './LoadFailed';
+import { ListPlaceholder } from './ListPlaceholder';
 import { Stars } from './Stars';
 import { useComments } from './useComments';
 import { VopInput } from './VopInput';
@@ -78,23 +77,24 @@ export function CommentList({ eventID, addNewOnTop = false, addNewOnBottom = fal
     </View>
   );
 
-  if (comments === undefined && loadError === undefined && loadFailed) {
+  const unloaded = comments === undefined && loadError === undefined;
+  const placeholder = { loading: unloaded && !loadFailed, failed: unloaded && loadFailed, empty: loadError !== undefined };
+  if (placeholder.loading) return <ListPlaceholder state={placeholder} />;
+  if (placeholder.failed || placeholder.empty) {
+    // The service's own "no comments" puts the box above its text; a failure leaves the box where it stands.
+    const inputBelow = addNewOnBottom && placeholder.failed;
     return (
       <View style={addNewOnBottom ? local.fill : undefined}>
-        {addNewOnBottom ? null : input}
-        <LoadFailed onRetry={reload} testID="comments-failed" style={addNewOnBottom ? local.fill : undefined} />
-        {addNewOnBottom ? input : null}
-      </View>
-    );
-  }
-
-  if (comments === undefined && loadError === undefined) return <Indicator />;
-
-  if (loadError !== undefined) {
-    return (
-      <View style={addNewOnBottom ? local.fill : undefined}>
-        {input}
-        <Text style={local.noComment}>{strings('message.noComment')}</Text>
+        {inputBelow ? null : input}
+        <ListPlaceholder
+          state={placeholder}
+          onRetry={reload}
+          failedTestID="comments-failed"
+          failedView="loadFailed"
+          failedStyle={addNewOnBottom ? local.fill : undefined}
+          empty={<Text style={local.noComment}>{strings('message.noComment')}</Text>}
+        />
+        {inputBelow ? input : null}
       </View>
     );
   }

@@ -82,6 +82,7 @@ export {
   ListItemCategory, LoadFailed, ManualLocation, MessageLine, MessageReply, NoActivityMessage, NoData, NoMoreData, NotFound,
   Notification, SelectableBox, SmallButton, Stars, StoryImage, Title, Touch, User, VopInput, XButton,
 };
+export { ListPlaceholder } from './ListPlaceholder';
 
 export type { CategoryProps } from './Category';
 export type { CircleUsersProps } from './CircleUsers';
@@ -96,6 +97,7 @@ export type { ImageListProps } from './ImageList';
 export type { IndicatorProps } from './Indicator';
 export type { KnowledgeBoxProps } from './KnowledgeBox';
 export type { ListItemProps } from './ListItem';
+export type { ListPlaceholderProps, ListPlaceholderState, ListSpinner } from './ListPlaceholder';
 export type { ListItemCategoryProps } from './ListItemCategory';
 export type { LoadFailedProps } from './LoadFailed';
 export type { MessageLineProps } from './MessageLine';

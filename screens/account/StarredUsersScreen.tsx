@@ -8,7 +8,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { appPush } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { ImageList } from '../../components/ImageList';
-import { Indicator } from '../../components/Indicator';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { NotFound } from '../../components/NotFound';
 import type { UserSummaryRecord } from '../../services/records';
 import { styles } from '../../theme';
@@ -40,8 +40,10 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
     navigation.setOptions({ title: strings(`title.${type}`) });
   }, [navigation, strings, type]);
 
-  if (hasError) return <NotFound onRetry={retry} testID="starred-users-failed" />;
-  if (!users) return <Indicator />;
+  // Until the first page has come, or once a page failed, the placeholder is the whole screen.
+  if (hasError || !users) {
+    return <ListPlaceholder state={{ loading: !users, failed: hasError }} onRetry={retry} failedTestID="starred-users-failed" failedView="notFound" />;
+  }
 
   const userRoute = route.name === 'DashboardStarredUsers' ? 'DashboardUser' : 'ProfileUser';
 

@@ -4,13 +4,11 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components/EventList';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { NoData } from '../../components/NoData';
-import { NoMoreData } from '../../components/NoMoreData';
-import { NotFound } from '../../components/NotFound';
 import { eventCardProps } from '../../lib/eventCard';
 import { useMounted } from '../../lib/hooks/useMounted';
 import { LOG_FAILURES, reportProblem } from '../../lib/requestFailure';
@@ -82,32 +80,29 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
     feed.applyFilter();
   };
 
-  if (view.hasError) {
-    return (
-      <View style={local.errorView}>
-        <NotFound onRetry={() => void feed.loadPage()} testID="feed-error" />
-      </View>
-    );
-  }
+  // The health notice stands for a feed that ended before its first page; the end marker
+  // only under a page that came.
+  const placeholder = (
+    <ListPlaceholder
+      state={{ loading: view.loading, ended: view.isDataEnd, failed: view.hasError, empty: view.events.length === 0 && view.nextPage === 1 }}
+      onRetry={() => void feed.loadPage()}
+      failedTestID="feed-error"
+      failedView="notFound"
+      empty={<NoData />}
+      endMarker
+      spinner={{ testID: 'feed-loading', size: 'large', color: Color.primary }}
+      waitingStyle={view.events.length === 0 ? [local.firstPageLoader, { height: Math.max(windowHeight - 250, 60) }] : local.pageLoader}
+    />
+  );
+
+  if (view.hasError) return <View style={local.errorView}>{placeholder}</View>;
 
   const header = (
     <View>
       {bannerVisible ? <EmailBanner visible onVerify={() => void emailConfirm()} onClose={() => setBannerVisible(false)} /> : null}
       <Text style={local.heading}>{strings('text.onlineEvents')}</Text>
-      {view.events.length === 0 && !view.loading && view.nextPage === 1 ? <NoData /> : null}
     </View>
   );
-
-  let footer = null;
-  if (view.loading && !view.isDataEnd) {
-    footer = (
-      <View style={view.events.length === 0 ? [local.firstPageLoader, { height: Math.max(windowHeight - 250, 60) }] : local.pageLoader}>
-        <ActivityIndicator size="large" color={Color.primary} testID="feed-loading" />
-      </View>
-    );
-  } else if (view.isDataEnd && view.nextPage !== 1) {
-    footer = <NoMoreData />;
-  }
 
   return (
     <View style={local.screen} testID="dashboard">
@@ -127,7 +122,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
           </View>
         )}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        ListFooterComponent={placeholder}
         // The refresh spins only while the finger pulls; the list changes when the answer comes.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void feed.refresh()} colors={[Color.primary]} />}
         initialNumToRender={4}

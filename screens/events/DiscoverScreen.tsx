@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } fr
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppScreenProps } from '../../app/navigation/types';
-import { Indicator } from '../../components/Indicator';
-import { LoadFailed } from '../../components/LoadFailed';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { Input } from '../../lib/inputLimits';
 import { Color } from '../../theme';
 import { SearchEvent, SearchLocation, SearchUser } from './discover/SearchScenes';
@@ -80,11 +79,14 @@ export default function DiscoverScreen({ navigation, strings }: AppScreenProps<'
             />
           )}
         />
-        {search.loading ? (
-          <Indicator style={discover.spinner} />
-        ) : search.loadFailed ? (
-          <LoadFailed onRetry={search.retry} testID="discover-failed" />
-        ) : null}
+        {/* A search on its way hides the failure of the one before. */}
+        <ListPlaceholder
+          state={{ loading: search.loading, failed: !search.loading && search.loadFailed }}
+          onRetry={search.retry}
+          failedTestID="discover-failed"
+          failedView="loadFailed"
+          waitingStyle={discover.spinner}
+        />
       </ScrollView>
     </View>
   );

@@ -4,10 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventListSmall } from '../../components/EventListSmall';
-import { Indicator } from '../../components/Indicator';
-import { LoadFailed } from '../../components/LoadFailed';
-import { NoMoreData } from '../../components/NoMoreData';
-import { NotFound } from '../../components/NotFound';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { Color } from '../../theme';
 import { HobbyChip } from './hobby/HobbyChip';
 import { HobbyHeaderSearch } from './hobby/HobbyHeaderSearch';
@@ -38,15 +35,13 @@ export default function HobbySearchScreen({ navigation, route, strings }: AppScr
           <EventListSmall content={event} isRadius />
         </View>
       ))}
-      {isDataEnd ? (
-        <NoMoreData />
-      ) : loading ? (
-        <Indicator style={hobbyScreen.spinner} />
-      ) : failed && events.length === 0 ? (
-        <NotFound onRetry={() => void retry()} testID="hobby-events-failed" />
-      ) : failed ? (
-        <LoadFailed onRetry={() => void retry()} testID="hobby-events-failed" />
-      ) : null}
+      <ListPlaceholder
+        state={{ loading, ended: isDataEnd, failed, empty: events.length === 0 }}
+        onRetry={() => void retry()}
+        failedTestID="hobby-events-failed"
+        endMarker
+        waitingStyle={hobbyScreen.spinner}
+      />
     </ScrollView>
   );
 }

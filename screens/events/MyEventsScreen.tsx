@@ -1,11 +1,10 @@
 /** The events the signed-in user created, each with the operators' approval. */
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components/EventList';
-import { LoadFailed } from '../../components/LoadFailed';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { eventCardProps } from '../../lib/eventCard';
 import type { EventRecord } from '../../services/records';
 import { Color } from '../../theme';
@@ -36,13 +35,15 @@ export default function MyEventsScreen(_props: AppScreenProps<'MyEvents'>) {
       keyExtractor={(event) => String(event.eventID)}
       renderItem={({ item }) => <OwnEvent item={item} />}
       ListFooterComponent={
-        loading ? (
-          <View style={[local.spinner, { height: Math.max(height - 250, 0) }]}>
-            <ActivityIndicator size="large" color={Color.dark} testID="my-events-loading" />
-          </View>
-        ) : loadFailed ? (
-          <LoadFailed onRetry={reload} testID="my-events-failed" />
-        ) : null
+        // A load on its way hides the failure of the one before.
+        <ListPlaceholder
+          state={{ loading, failed: !loading && loadFailed }}
+          onRetry={reload}
+          failedTestID="my-events-failed"
+          failedView="loadFailed"
+          spinner={{ testID: 'my-events-loading', size: 'large', color: Color.dark }}
+          waitingStyle={[local.spinner, { height: Math.max(height - 250, 0) }]}
+        />
       }
       testID="my-events"
     />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventList } from '../../../components/EventList';
-import { Indicator } from '../../../components/Indicator';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
 import { strings } from '../../../i18n';
 import { eventCardProps } from '../../../lib/eventCard';
 import type { EventRecord } from '../../../services/records';
@@ -38,15 +38,17 @@ export function AttendedEvents({
     );
   }
   // The own profile waits only for the list; another user's profile while any load runs.
-  if (loading && (!events || !emptyHint)) return <Indicator style={local.spinner} />;
-  if (events && emptyHint) {
-    return (
-      <View style={local.box}>
-        <Text style={local.hint}>{strings('message.noAttendedEvent')}</Text>
-      </View>
-    );
-  }
-  return null;
+  return (
+    <ListPlaceholder
+      state={{ loading: loading && (!events || !emptyHint), empty: events !== undefined && emptyHint }}
+      waitingStyle={local.spinner}
+      empty={
+        <View style={local.box}>
+          <Text style={local.hint}>{strings('message.noAttendedEvent')}</Text>
+        </View>
+      }
+    />
+  );
 }
 
 const local = StyleSheet.create({

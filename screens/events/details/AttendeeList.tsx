@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ImageList } from '../../../components/ImageList';
+import { ListPlaceholder } from '../../../components/ListPlaceholder';
 import { imageUrl } from '../../../services/config';
 import type { UserSummaryRecord } from '../../../services/records';
 import { Color } from '../../../theme';
@@ -35,11 +35,11 @@ export function AttendeeList({ attendees, loading, isDataEnd, paging, onOpen }: 
         />
       )}
       ListFooterComponent={
-        loading && !isDataEnd ? (
-          <View style={local.loader}>
-            <ActivityIndicator color={Color.primary} testID="attendees-loading" />
-          </View>
-        ) : null
+        <ListPlaceholder
+          state={{ loading, ended: isDataEnd }}
+          spinner={{ testID: 'attendees-loading', color: Color.primary }}
+          waitingStyle={local.loader}
+        />
       }
       {...paging}
     />
