@@ -60,6 +60,8 @@ describe('choosing a language whose catalogue is fetched', () => {
     await settle();
     expect(mockFetches).toHaveLength(1);
     expect(currentLocale()).toBe('de');
+    // The waiting dialog has faded out.
+    await waitFor(() => expect(waiting()).toBe(false));
   });
 
   it('switches to the latest choice only, when an earlier one arrives after it', async () => {
@@ -70,6 +72,7 @@ describe('choosing a language whose catalogue is fetched', () => {
     await act(async () => mockFetches[0].resolve(french));
     expect(setLocale).not.toHaveBeenCalledWith('fr');
     expect(currentLocale()).toBe('en');
+    await waitFor(() => expect(waiting()).toBe(false));
   });
 
   it('says so when the catalogue could not be fetched, stays in English, ends the wait and tries again on the next choice', async () => {
@@ -85,6 +88,10 @@ describe('choosing a language whose catalogue is fetched', () => {
 
     fireEvent.press(screen.getByTestId('language-it'));
     expect(mockFetches.map((f) => f.code)).toEqual(['it', 'it']);
+    // This time the catalogue comes: the wait ends in Italian.
+    await act(async () => mockFetches[1].resolve(require('../../../i18n/it.json') as Catalogue));
+    expect(currentLocale()).toBe('it');
+    await waitFor(() => expect(waiting()).toBe(false));
     alert.mockRestore();
   });
 });
