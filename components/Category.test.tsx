@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CategoryRecord, HobbyRecord } from '../services/records';
 import { Category } from '.';
@@ -31,6 +31,15 @@ const rows = () => screen.queryAllByTestId(/^hobby-row-/).map((row) => row.props
 const searchField = () => screen.getByPlaceholderText('Search Hobbies');
 const press = (name: string) => fireEvent.press(screen.getByTestId(`hobby-row-${name}`));
 const marked = (name: string) => within(screen.getByTestId(`hobby-row-${name}`)).queryByTestId('mark-check') !== null;
+
+// The hobby list draws its rows in batches and the search field animates its label, both on
+// timers of their own: on fake timers each test runs them to their end inside act, instead of
+// leaving them to land after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 describe('Category', () => {
   it('shows the tiles with their titles and opens a category without reporting anything', () => {

@@ -57,6 +57,11 @@ function renderList(props: { eventID: Id; addNewOnTop?: boolean; addNewOnBottom?
 }
 
 const field = () => screen.getByPlaceholderText('Type a message');
+/**
+ * The kit's field shows its placeholder 50 ms after it appears (once its label would have moved);
+ * waiting for it keeps that change from landing outside the test's waits.
+ */
+const fieldShown = () => waitFor(() => expect(field().props.placeholderTextColor).not.toBe('transparent'));
 const type = (text: string) => fireEvent.changeText(field(), text);
 const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('comment-send')));
 
@@ -157,6 +162,7 @@ describe('CommentList writing', () => {
   it('keeps the text and shows the reason when the service refuses the comment', async () => {
     renderList({ eventID: meetup, addNewOnTop: true });
     await screen.findByText('Looking forward to it! (12)');
+    await fieldShown();
     type('   ');
     await pressSend();
     expect(await screen.findByTestId('comment-error')).toHaveTextContent('Please fill required fields');
@@ -194,6 +200,7 @@ describe('CommentList when the list cannot be loaded', () => {
     try {
       renderList({ eventID: meetup, ...layout });
       expect(await screen.findByTestId('comments-failed')).toBeTruthy();
+      await fieldShown();
       expect(screen.getByText('Something Went Wrong')).toBeTruthy();
       expect(screen.queryByTestId('indicator')).toBeNull();
       type('Still here');

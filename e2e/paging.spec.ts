@@ -114,7 +114,12 @@ for (const height of HEIGHTS) {
       await expect(page.getByText('Follower NumberA', { exact: true })).toBeAttached();
       expect(await page.evaluate(() => document.querySelectorAll('[data-testid^="starred-user-"]').length)).toBe(35);
       // Nothing more after the fifth page: the log (emptied before the test, and only the app asks
-      // for followers) is watched for NOTHING_MORE_WITHIN_MS (2 s) after one more scroll.
+      // for followers) is watched for NOTHING_MORE_WITHIN_MS (2 s), and again after each rest of a
+      // scroll back up and down to the end. The list is at its end already, so only a scroll away
+      // and back makes a rest there at all.
+      await expectRequestsStay('Star/Followers', 5);
+      await scrollOnce(page, 'starred-users-list', 'top');
+      await expectRequestsStay('Star/Followers', 5);
       await scrollOnce(page, 'starred-users-list', 'end');
       await expectRequestsStay('Star/Followers', 5);
       expect(asked).toHaveLength(5);

@@ -1,18 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { strings } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
 import { failedAnswers, type ScriptedAnswer, type SeenRequest } from '../../jest/scriptedService';
-import { serveSignedInUser, wait } from '../../jest/signedInService';
+import { serveSignedInUser } from '../../jest/signedInService';
 import ChangePasswordScreen from './ChangePasswordScreen';
-
-// The password rule fades in on the native animation driver, whose frames never reach the test
-// renderer; driven from JavaScript here, the rule's opacity in the tree is what a person sees.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
-});
 
 const service = (request: SeenRequest): ScriptedAnswer =>
   (request.body as { currentPassword?: string }).currentPassword === 'Right1pass'
@@ -26,9 +19,11 @@ function fill(current: string, next: string) {
   fireEvent.changeText(screen.getByTestId('password-new'), next);
 }
 
+// Pressing is done once the press has reached the service: every press here sends.
 async function press() {
+  const before = api.service.seen.length;
   fireEvent.press(screen.getByTestId('password-save'));
-  await act(() => wait(150));
+  await waitFor(() => expect(api.service.seen).toHaveLength(before + 1));
 }
 
 describe('Password change', () => {

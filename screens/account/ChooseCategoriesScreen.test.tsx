@@ -42,6 +42,8 @@ const line = "Let's start by choosing your hobbies for events";
 async function openScreen() {
   renderScreen(ChooseCategoriesScreen, { name: 'ChooseCategories' });
   expect(await screen.findByTestId('hobbies-save')).toBeTruthy();
+  // The wait for the categories has closed too.
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
 }
 
 function tick(category: string, hobbies: string[]) {

@@ -17,11 +17,8 @@ afterEach(async () => {
 });
 
 const NO_NOTIFICATION = 'You have not any notifications';
-const pullDown = () =>
-  act(async () => {
-    screen.getByTestId('notifications-scroll').props.refreshControl.props.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+/** Pulls the list down; the test then waits for what the reload brings. */
+const pullDown = () => act(() => screen.getByTestId('notifications-scroll').props.refreshControl.props.onRefresh());
 
 describe('NotificationScreen', () => {
   it("shows a spinner, then the first page of the user's notifications with their actions", async () => {
@@ -50,13 +47,15 @@ describe('NotificationScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('notification').length).toBe(8));
 
     await service.setFaults({ share500: 1 });
-    await pullDown();
+    pullDown();
+    // The failed reload is logged once it is in.
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('[notifications]'), expect.anything()));
     expect(screen.getAllByTestId('notification')).toHaveLength(8);
 
     await service.setFaults({});
     jest.spyOn(Api.prototype, 'httpGet').mockResolvedValueOnce({ isSuccessful: false, data: null, errors: 'noMoreData' });
-    await pullDown();
-    expect(screen.getByText(NO_NOTIFICATION)).toBeTruthy();
+    pullDown();
+    expect(await screen.findByText(NO_NOTIFICATION)).toBeTruthy();
   });
 
   it('says when the first list could not be loaded, and shows it after a retry', async () => {

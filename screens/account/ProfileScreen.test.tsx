@@ -286,10 +286,10 @@ describe('ProfileScreen photo sheets', () => {
     await openSheet('profile-cover-refresh');
     expect(screen.queryByText('View Photo')).toBeNull();
     fireEvent.press(screen.getByText('Change Photo from Camera'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(device.launchCamera).toHaveBeenCalled();
+    await waitFor(() => expect(device.launchCamera).toHaveBeenCalled());
+    // The cancelled pick has come back and the sheet has slid away: nothing was opened.
+    await act(() => (device.launchCamera as jest.Mock).mock.results[0].value.catch(() => undefined));
+    await waitFor(() => expect(screen.queryByText('Change Photo from Camera')).not.toBeOnTheScreen());
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 });

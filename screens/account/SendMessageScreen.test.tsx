@@ -270,6 +270,8 @@ describe('status pill and reconnect', () => {
   ])('a tap on the pill whose start fails as %s', async (_name, rejection, expectedPill, writable, starts) => {
     const connection = new FakeHubConnection({ state: 'Disconnected', started: false });
     await openChat({ toUser: ben }, connection);
+    // The history is in before the tap, so that its arrival does not land after the test.
+    expect(await screen.findByText('newest from Ben')).toBeTruthy();
     connection.start.mockRejectedValueOnce(rejection);
     await act(async () => fireEvent.press(pill()!));
     expect(connection.start).toHaveBeenCalledTimes(starts);
@@ -344,6 +346,8 @@ describe('event sheet', () => {
     const link = `${CHAT_WEB_BASE}/event/event-details/42`;
     expect(connection.send).toHaveBeenCalledWith('SendMessage', 2, link);
     expect(screen.getByText(link)).toBeTruthy();
+    // The sheet has slid away.
+    await waitFor(() => expect(screen.queryByTestId('event-sheet')).not.toBeOnTheScreen());
   });
 
   it('sends no link and shows the pill while the connection is down', async () => {
@@ -356,6 +360,7 @@ describe('event sheet', () => {
     expect(connection.send).not.toHaveBeenCalled();
     expect(screen.queryByText(`${CHAT_WEB_BASE}/event/event-details/41`)).toBeNull();
     expect(pillText()).toBe('Disconnected • Retry');
+    await waitFor(() => expect(screen.queryByTestId('event-sheet')).not.toBeOnTheScreen());
   });
 });
 

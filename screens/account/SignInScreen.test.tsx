@@ -73,6 +73,17 @@ function type(userNameOrEmail: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin-password'), password);
 }
 
+/**
+ * The kit's fields show their placeholders 50 ms after they appear (once a label would have moved).
+ * Each block waits for that at the end of a test, before the screen is taken down, so that the
+ * change does not land outside the test's waits.
+ */
+async function placeholdersShown() {
+  for (const id of ['signin-username', 'signin-password']) {
+    if (screen.queryByTestId(id)) await waitFor(() => expect(screen.getByTestId(id).props.placeholderTextColor).not.toBe('transparent'));
+  }
+}
+
 const press = () => fireEvent.press(screen.getByTestId('signin-submit'));
 const signInRequests = () => session.sentTo('Auth/signIn');
 
@@ -91,6 +102,8 @@ async function failOnce(password = 'Wrong1pass') {
 }
 
 describe('validation', () => {
+  afterEach(placeholdersShown);
+
   it('shows no messages before the first press, then both empty-field messages and sends nothing', async () => {
     renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.changeText(screen.getByTestId('signin-username'), '');
@@ -119,6 +132,8 @@ describe('validation', () => {
 });
 
 describe('signing in', () => {
+  afterEach(placeholdersShown);
+
   it('stores the user with the token in secure storage only and opens the dashboard with the photo', async () => {
     push.hasPermission.mockResolvedValue(true);
     push.getToken.mockResolvedValue('device-token-1');
@@ -191,6 +206,8 @@ describe('signing in', () => {
 });
 
 describe('failures', () => {
+  afterEach(placeholdersShown);
+
   it.each([
     ['a wrong password', ADA, 'Wrong1pass', texts.incorrect],
     ['an unknown user', 'nobody@quellory.test', 'Wrong1pass', texts.notFound],
@@ -278,6 +295,8 @@ describe('failures', () => {
 });
 
 describe('links', () => {
+  afterEach(placeholdersShown);
+
   it('passes what the name input holds to the reset screen and opens sign-up without parameters', () => {
     const { navigation } = renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.press(screen.getByTestId('signin-forgot'));

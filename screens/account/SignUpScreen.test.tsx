@@ -222,11 +222,14 @@ describe('a refused or failed registration', () => {
 });
 
 describe('links', () => {
-  it('opens the terms and sign-in', () => {
+  it('opens the terms and sign-in', async () => {
     const { navigation } = renderScreen(SignUpScreen, { name: 'SignUp' });
     fireEvent.press(field('terms'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Terms');
     fireEvent.press(field('signin'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('SignIn');
+    // The device token the screen asked for on mount has been taken into the form, inside act.
+    await waitFor(() => expect(push.getToken).toHaveBeenCalled());
+    await act(() => push.getToken.mock.results[0].value);
   });
 });

@@ -10,16 +10,21 @@ import StarredUsersScreen from './StarredUsersScreen';
 // Seeded: 13 people follow Ada (1); the service pages by 10. Nobody follows Dana (4).
 const service = withTestStandin();
 let asked: string[];
+/** The answers of the requests in `asked`, in the same order. */
+let answers: Promise<unknown>[];
 
 beforeAll(async () => {
   await service.storeSignedIn(DEMO.ada);
 });
 beforeEach(() => {
   asked = [];
+  answers = [];
   const get = Api.prototype.httpGet;
   jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, user) {
     asked.push(path);
-    return get.call(this, path, user);
+    const answer = get.call(this, path, user);
+    answers.push(answer);
+    return answer;
   });
   jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -38,6 +43,30 @@ const restAt = (offset: number, contentHeight = 1000) =>
     nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { height: contentHeight, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
   });
 
+/**
+ * How long a "nothing more was asked" check keeps looking: the list asks at once on a rest or a
+ * new content height, so a request it should not make comes well inside this even on a busy
+ * machine. A request later than the bound is not seen.
+ */
+const NOTHING_MORE_WITHIN_MS = 1_500;
+
+/**
+ * Once the last answer is in, gives the list `nudge` (a scroll coming to rest, a new content
+ * height) again and again for NOTHING_MORE_WITHIN_MS and fails as soon as more than `count`
+ * requests were made. Waiting for the answer first matters: while a request is on its way the
+ * list asks for nothing anyway, so a nudge before the answer proves nothing about the end.
+ */
+async function expectAskedStays(count: number, nudge: (n: number) => void) {
+  await act(() => answers[answers.length - 1]);
+  const until = Date.now() + NOTHING_MORE_WITHIN_MS;
+  for (let n = 1; Date.now() < until; n += 1) {
+    nudge(n);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked.length).toBeLessThanOrEqual(count);
+  }
+  expect(asked).toHaveLength(count);
+}
+
 describe('StarredUsersScreen', () => {
   it('titles the list by its kind and pages through the followers until the service has no more', async () => {
     const { navigation } = renderScreen(StarredUsersScreen, { name: 'StarredUsers', params: { userID: '1', type: 'followers' } });
@@ -54,14 +83,14 @@ describe('StarredUsersScreen', () => {
 
     // Resting again where the last page was asked for asks for nothing.
     restAt(400);
-    // Page 3 is unsuccessful: the rows stay and the list has ended.
+    // Page 3 is unsuccessful: the rows stay and the list has ended. A rest further on while it is
+    // on its way does not ask for it a second time.
     restAt(450);
+    restAt(500);
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2]).toBe('Star/Followers?UserID=1&page=3');
-    restAt(600);
-    // A bounded look for a request that should not come; the answers still on their way land inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(asked).toHaveLength(3);
+    // Once the end is in, resting further down, again and again, asks for nothing.
+    await expectAskedStays(3, (n) => restAt(600 + n));
     expect(listed()).toBe(13);
     expect(screen.queryByText(/Something went wrong/i)).toBeNull();
   });
@@ -76,9 +105,8 @@ describe('StarredUsersScreen', () => {
     fireEvent(list, 'contentSizeChange', 400, 780);
     // Page 3 ends the list; nothing is asked after that.
     await waitFor(() => expect(asked).toHaveLength(3));
-    fireEvent(list, 'contentSizeChange', 400, 781);
-    // A bounded look for a request that should not come; the answers still on their way land inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Once the end is in, the rows still not filling the list ask for nothing.
+    await expectAskedStays(3, (n) => fireEvent(list, 'contentSizeChange', 400, 780 + n));
     expect(asked).toEqual([1, 2, 3].map((n) => `Star/Followers?UserID=1&page=${n}`));
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
@@ -16,6 +16,8 @@ jest.mock('../../app/navigation/NavigationService', () => {
 });
 
 const standin = withTestStandin();
+/** How long the test watches for a comment request that should not come. */
+const NOTHING_ASKED_WITHIN_MS = 500;
 
 beforeEach(() => {
   resetDatabases();
@@ -48,8 +50,13 @@ describe('CommentsScreen', () => {
     await show(undefined);
     await waitFor(() => expect(screen.getByTestId('comments-screen')).toBeTruthy());
     expect(screen.getByTestId('comments-feedback')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(requestsTo(standin.sent, 'Comment/Get')).toHaveLength(0);
+    // A bounded look for a request that should not come: a screen asks for its comments as it
+    // mounts, so one would be in the log within NOTHING_ASKED_WITHIN_MS. Inside act, so that the
+    // stack's own layout update in that time is part of the test.
+    for (let waited = 0; waited < NOTHING_ASKED_WITHIN_MS; waited += 50) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(requestsTo(standin.sent, 'Comment/Get')).toHaveLength(0);
+    }
     expect(screen.queryByPlaceholderText(/./)).toBeNull();
   });
 });

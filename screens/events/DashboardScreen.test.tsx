@@ -388,6 +388,8 @@ describe('DashboardScreen e-mail banner', () => {
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(screen.getByTestId('probe-DashboardConfirmEmail')).toBeTruthy());
+    // The confirmation screen has slid over the dashboard, which a reader then no longer finds.
+    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(false);
   });
 

@@ -72,6 +72,8 @@ async function openDetails(item: Pick<EventRecord, 'eventID' | 'title' | 'photoU
   await waitFor(() => expect(screen.getByText('Creator')).toBeTruthy());
   // Both mount requests have been answered.
   await waitFor(() => expect(requestsTo(standin.sent, 'Participant/IsParticipant')).toHaveLength(1));
+  // The comment block has finished its own load: its spinner is gone.
+  await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
   return view;
 }
 
@@ -325,6 +327,8 @@ describe('EventDetailsScreen owner sheet', () => {
     await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
     expect(moves).toEqual([]);
     expect(requestsTo(standin.sent, 'Event/delete')).toHaveLength(2);
+    // The sheet has slid away.
+    await waitFor(() => expect(screen.queryByText('Delete Event')).not.toBeOnTheScreen());
   });
 
   it('a successful answer saying the event was kept is not taken for a delete', async () => {
@@ -336,6 +340,8 @@ describe('EventDetailsScreen owner sheet', () => {
       fireEvent.press(screen.getByText('Edit'));
       fireEvent.press(await screen.findByText('Delete Event'));
       await waitFor(() => expect(screen.getByText('Something Went Wrong')).toBeTruthy());
+      // The sheet has slid away.
+      await waitFor(() => expect(screen.queryByText('Delete Event')).not.toBeOnTheScreen());
     } finally {
       await standin.setFaults({});
     }

@@ -92,6 +92,10 @@ describe('choosing a language whose catalogue is fetched', () => {
 
     fireEvent.press(screen.getByTestId('language-it'));
     expect(mockFetches.map((f) => f.code)).toEqual(['it', 'it']);
+    // This time the catalogue comes: the wait ends in Italian.
+    await act(async () => mockFetches[1].resolve(require('../../../i18n/it.json') as Catalogue));
+    expect(currentLocale()).toBe('it');
+    await waitFor(() => expect(waiting()).toBe(false));
     alert.mockRestore();
   });
 });
