@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText } from 'react-native-paper';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Category } from '../../components/Category';
 import { VopInput, type VopInputHandle } from '../../components/VopInput';
@@ -54,7 +55,7 @@ export default function CreateEventScreen({ navigation }: AppScreenProps<'Create
         keyboardShouldPersistTaps="handled"
         testID="create-event-form"
       >
-        <PendingBar onPress={() => navigation.navigate('MyEvents')} />
+        <PendingBar onPress={() => NavigationService.navigate({ routeName: 'MyEvents' })} />
 
         <CoverPhotoBox photo={form.photo} state={form.photoPreview} onChoose={form.choosePhoto} onRemove={form.removePhoto} />
 

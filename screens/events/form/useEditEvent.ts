@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { appNavigate } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
@@ -56,7 +56,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     setEvent(body);
     await submit(() => updateEvent(body), {
       logLine: '[editEvent] update request failed',
-      onSuccess: () => appNavigate('Dashboard'),
+      onSuccess: () => NavigationService.navigate({ routeName: 'Dashboard' }),
       onRefused: (refusal) => Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer)),
     });
   }, [busy, event, isAllDay, onInvalid, submit]);
