@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { strings } from '../../i18n';
 import { Color } from '../../theme';
-import { appNavigate } from './NavigationService';
+import { NavigationService } from './NavigationService';
 
 const logo = require('../../src/assets/image/logo.png');
 
@@ -33,7 +33,7 @@ export function HeaderIconButton({
 export function DashboardHeaderRight({ modal }: { modal?: () => void }) {
   return (
     <View style={header.row}>
-      <HeaderIconButton icon="calendar" size={22} onPress={() => appNavigate('Calendar')} testID="header-calendar" label={strings('title.calendar')} />
+      <HeaderIconButton icon="calendar" size={22} onPress={() => NavigationService.navigate({ routeName: 'Calendar' })} testID="header-calendar" label={strings('title.calendar')} />
       <HeaderIconButton icon="filter" size={18} onPress={() => modal?.()} testID="header-filter" label={strings('text.filter')} />
     </View>
   );

@@ -1,20 +1,18 @@
 /**
- * The navigation adapter: the app's navigation rules (navigationRules.ts, read from the route
- * table) applied to the root container, with routes named and typed by the table. Code without a
- * navigation prop uses it (the shell, the loading screen, the link router, the new-message
- * notice, shared components such as the event and comment lists), and so do screens and hooks
- * that open a route of another stack or tab, or one by a stack finder's name; `appNavigate` and
- * `appPush` are the screen-side shorthands of its two calls. Calls made before the container
- * exists do nothing.
+ * The one way the app opens a route: `navigate` and `push`, each taking one record of a route
+ * name (or a stack finder's name) and the parameters the route table declares for it, so a wrong
+ * name or parameter fails the type check. Both act on the root container with the app's
+ * navigation rules (navigationRules.ts, read from the route table), wherever the caller sits:
+ * the shell, the loading screen, the link router, shared components, screens and their hooks.
+ * Calls made before the container exists do nothing.
  *
- * It is not the only way the app navigates today. Screens also call their own navigation prop:
- * `navigation.navigate` to a route of their own stack (the sign-in branch's links, settings'
- * rows, the feed's event cards), `navigation.goBack`, `navigation.setParams`, and one
- * `navigation.popTo` (the photo upload returning its address to the profile). Those calls follow
- * React Navigation's own rules, not the ones above.
+ * A screen's own navigation prop is used only for what concerns the screen's own entry:
+ * `goBack`, `setParams` (its own route's parameters), `setOptions` and its focus and blur
+ * listeners.
+ * Nothing outside app/navigation/ opens a route through the prop.
  */
 import { navigateTo, pushRoute, type RootNavigator } from './navigationRules';
-import type { NavigationArgs, NavigationRequest, NavigationTarget } from './params';
+import type { NavigationRequest } from './params';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -48,11 +46,3 @@ export const NavigationService = {
     return startedUp;
   },
 };
-
-/** Screen-side shorthands: a route name (or a stack finder's name) and the parameters it takes. */
-export function appNavigate<T extends NavigationTarget>(routeName: T, ...[params]: NavigationArgs<T>): void {
-  NavigationService.navigate({ routeName, params } as NavigationRequest);
-}
-export function appPush<T extends NavigationTarget>(routeName: T, ...[params]: NavigationArgs<T>): void {
-  NavigationService.push({ routeName, params } as NavigationRequest);
-}

@@ -2,14 +2,15 @@
  * The app's navigation rules, turned into React Navigation actions on the root container:
  * - navigate returns to an existing entry of the route in its stack (merging the params) or
  *   pushes one, and reaches routes of tabs that were never opened by focusing that tab;
+ * - navigate carrying only parameters the route takes back (the table's `returnParams`) returns
+ *   to the route's entry in its open stack without focusing its tab, as a back press would;
  * - push always adds an entry on the stack that holds the route, focusing its tab first;
  * - a route in another switch branch replaces the whole branch (leaving "App" drops every tab);
  * - a name no navigator holds changes nothing.
  */
 import { CommonActions, StackActions, TabActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { RouteName } from './params';
-import { locateRoute, routes, routesShowing, tabOfStack, tabs, type StackName, type TabName } from './routes';
+import { isRouteName, locateRoute, routes, routeShowingIn, tabOfStack, tabs, type StackName, type TabName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
@@ -18,11 +19,6 @@ export interface RootNavigator {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
   dispatch(action: object): void;
-}
-
-/** The stack's route of the profile screen, for the base name "User" that no navigator holds. */
-function userRouteOfStack(stack: StackName): RouteName | undefined {
-  return routesShowing('UserScreen').find((name) => routes[name].stack === stack);
 }
 
 function childState(state: AnyState | undefined, name: string): AnyState | undefined {
@@ -59,7 +55,7 @@ export function resolveRouteName(name: string, root: NavigationState | undefined
   if (locateRoute(name)) return name;
   if (name === 'User') {
     const stack = currentStack(root);
-    return (stack && userRouteOfStack(stack)) || 'ProfileUser';
+    return (stack && routeShowingIn('UserScreen', stack)) || 'ProfileUser';
   }
   if (name.endsWith('SendMessage')) return 'ProfileSendMessage';
   return name;
@@ -86,12 +82,28 @@ function enterBranch(nav: RootNavigator, name: string, params: Params) {
   nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: place.branch, params: inner }] }));
 }
 
+/** Whether the parameters are all ones the route takes back from a screen above it. */
+function handsBack(name: string, params: Params): boolean {
+  const returned = isRouteName(name) ? routes[name].returnParams : undefined;
+  const keys = Object.keys(params ?? {});
+  return !!returned && keys.length > 0 && keys.every((key) => returned.includes(key));
+}
+
 export function navigateTo(nav: RootNavigator, routeName: string, params?: Params): void {
   if (!nav.isReady()) return;
   const root = nav.getRootState();
   const name = resolveRouteName(routeName, root);
   const place = locateRoute(name);
   if (!place) return;
+  if (place.branch === 'App' && place.branch === currentBranch(root) && handsBack(name, params)) {
+    // The user may have gone to another tab meanwhile: the entry takes the result where it
+    // stands, and the tab's route (where the tab bar reads the feed's photo) is not touched.
+    const stackState = childState(tabsState(root), place.tab!);
+    if (stackState?.key) {
+      nav.dispatch({ ...StackActions.popTo(name, params, { merge: true }), target: stackState.key });
+      return;
+    }
+  }
   if (place.branch !== currentBranch(root)) {
     enterBranch(nav, name, params);
     return;

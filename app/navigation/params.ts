@@ -1,6 +1,7 @@
 // Navigation parameters of every route, and of the base names of screens that several stacks
 // register. Routes not listed take none.
-import type { EventDetailsRecord, EventRecord, Flag, Id } from '../../services/records';
+import type { EventCopy } from '../../screens/events/details/eventCopy';
+import type { EventRecord, Flag, Id } from '../../services/records';
 import type { StoredUserRecord } from '../../services/userStore';
 
 /** An event from a list, or a stub holding only what is needed to load it. */
@@ -55,7 +56,8 @@ export type RouteParams = {
   DashboardHobbySearch: BaseRouteParams['HobbySearch'];
   DashboardSendMessage: BaseRouteParams['SendMessage'];
   DashboardComments: { eventID: Id };
-  EditEventDetails: { item: EventDetailsRecord };
+  /** The event as the details screen holds it. */
+  EditEventDetails: { item: EventCopy };
   Calendar: undefined;
   DashboardStarredUsers: { userID: Id; type: StarredListType };
   Discover: TabRootParams | undefined;

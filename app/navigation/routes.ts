@@ -5,7 +5,7 @@
  * container's linking config and the link router all read it.
  */
 import type { MessageKey } from '../../i18n';
-import type { RouteName, StackPrefix } from './params';
+import type { RouteName, RouteParams, StackPrefix } from './params';
 import type { ScreenName } from './screens';
 
 export type StackName =
@@ -47,6 +47,13 @@ export type RouteSpec = {
    * opens in this route's tab; without it the plain base name is taken.
    */
   stackPrefix?: StackPrefix;
+  /**
+   * Parameters a screen above hands back to this route when it is done (the photo upload, the
+   * new addresses). A navigation to the route carrying only these returns to the route's entry
+   * in its stack, merging them, as a back press with a result would: its tab is not focused and
+   * the tab's own route keeps its parameters.
+   */
+  returnParams?: readonly string[];
 };
 
 /**
@@ -109,7 +116,12 @@ const table = {
   NotificationUser: { stack: 'NotificationsStack', screen: 'UserScreen', header: ownHeader },
   NotificationEventDetails: { stack: 'NotificationsStack', screen: 'EventDetailsScreen', header: fromScreen },
 
-  Profile: { stack: 'ProfileStack', screen: 'ProfileScreen', header: { titleKey: 'title.myProfile', titleStyle: 'movedRight' } },
+  Profile: {
+    stack: 'ProfileStack',
+    screen: 'ProfileScreen',
+    header: { titleKey: 'title.myProfile', titleStyle: 'movedRight' },
+    returnParams: ['profilePhoto', 'profileCover'],
+  },
   Settings: { stack: 'ProfileStack', screen: 'SettingsScreen', header: keyTitle('title.settings') },
   Questions: { stack: 'ProfileStack', screen: 'QuestionsScreen', header: keyTitle('title.questions') },
   ProfileEventDetails: { stack: 'ProfileStack', screen: 'EventDetailsScreen', header: fromScreen, stackPrefix: 'Profile' },
@@ -125,9 +137,24 @@ const table = {
   UploadPhoto: { stack: 'ProfileStack', screen: 'UploadPhotoScreen', header: ownHeader, hidesTabBar: true },
   ProfileUser: { stack: 'ProfileStack', screen: 'UserScreen', header: ownHeader, stackPrefix: 'Profile' },
   StarredUsers: { stack: 'ProfileStack', screen: 'StarredUsersScreen', header: fromScreen },
-} satisfies Record<LoadingFree, RouteSpec>;
+} as const;
+// Typed by the assignment below and the checks after it, not by `satisfies`: the screens read
+// their own route names from this table (`RoutesShowing`), and a contextual type here would make
+// the screen list's type depend on itself.
 
 export const routes: Record<LoadingFree, RouteSpec> = table;
+
+type Row = (typeof table)[LoadingFree];
+// A misspelt column or header field would otherwise pass unseen.
+type KeysOfEach<T> = T extends unknown ? keyof T : never;
+type UnknownColumns = Exclude<KeysOfEach<Row>, keyof RouteSpec>;
+type UnknownHeaderFields = Exclude<KeysOfEach<Row['header']>, keyof HeaderSpec>;
+// Every parameter a route takes back is one of its own.
+type ForeignReturnParams = {
+  [R in LoadingFree]: (typeof table)[R] extends { returnParams: readonly (infer P)[] } ? Exclude<P, keyof NonNullable<RouteParams[R]>> : never;
+}[LoadingFree];
+type TableFaults = UnknownColumns | UnknownHeaderFields | ForeignReturnParams;
+export const tableColumnsKnown: [TableFaults] extends [never] ? true : TableFaults = true;
 
 /** The link table: the routes a link can open, each with its link. */
 export const links: { route: LoadingFree; link: LinkSpec }[] = (Object.keys(routes) as LoadingFree[]).flatMap(
@@ -145,6 +172,11 @@ export function linkParamNames(path: string): string[] {
 /** The routes that show a screen, as the table names them. */
 export type RoutesShowing<S extends ScreenName> = {
   [R in LoadingFree]: (typeof table)[R]['screen'] extends S ? R : never;
+}[LoadingFree];
+
+/** The screens a stack registers, as the table names them. */
+export type ScreensOfStack<St extends StackName> = {
+  [R in LoadingFree]: (typeof table)[R]['stack'] extends St ? (typeof table)[R]['screen'] : never;
 }[LoadingFree];
 
 /** Tabs in their declared order; the bar lays them out reversed (Dashboard first on the left). */
@@ -169,6 +201,11 @@ export function routesOfStack(stack: StackName): LoadingFree[] {
 /** The routes that show a screen. */
 export function routesShowing(screen: ScreenName): LoadingFree[] {
   return (Object.keys(routes) as LoadingFree[]).filter((name) => routes[name].screen === screen);
+}
+
+/** The first route of a stack that shows a screen, when the stack registers that screen. */
+export function routeShowingIn<S extends ScreenName>(screen: S, stack: StackName): RoutesShowing<S> | undefined {
+  return routesOfStack(stack).find((name) => routes[name].screen === screen) as RoutesShowing<S> | undefined;
 }
 
 export function tabOfStack(stack: StackName): TabName | undefined {

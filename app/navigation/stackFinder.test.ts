@@ -1,7 +1,7 @@
 import type { BaseRouteName } from './params';
 import { resolveRouteName } from './navigationRules';
 import { isRouteName, routes } from './routes';
-import { stackFinder } from './stackFinder';
+import { routeInStackOf, stackFinder } from './stackFinder';
 
 describe('stackFinder', () => {
   it.each([
@@ -46,5 +46,22 @@ describe('stackFinder', () => {
     const prefixed = everyRoute.filter((current) => routes[current].stackPrefix);
     const stacks = prefixed.map((current) => [current, routes[resolveRouteName(stackFinder(target, current), undefined) as keyof typeof routes]?.stack]);
     expect(stacks).toEqual(prefixed.map((current) => [current, routes[current].stack]));
+  });
+});
+
+describe('routeInStackOf', () => {
+  // The follower lists and the profiles they open stay in the tab they were opened from; a tab
+  // that has no such screen opens them in the Profile tab.
+  it.each([
+    ['StarredUsersScreen', 'DashboardUser', 'DashboardStarredUsers'],
+    ['StarredUsersScreen', 'ProfileUser', 'StarredUsers'],
+    ['StarredUsersScreen', 'DiscoverUser', 'StarredUsers'],
+    ['StarredUsersScreen', 'NotificationUser', 'StarredUsers'],
+    ['UserScreen', 'DashboardStarredUsers', 'DashboardUser'],
+    ['UserScreen', 'StarredUsers', 'ProfileUser'],
+    ['UserScreen', 'Notification', 'NotificationUser'],
+    ['UserScreen', 'no such route', 'ProfileUser'],
+  ] as const)('%s from %s is %s', (screen, current, expected) => {
+    expect(routeInStackOf(screen, current)).toBe(expected);
   });
 });

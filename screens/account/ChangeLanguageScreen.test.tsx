@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { currentLocale, strings, switchLanguage } from '../../i18n';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderScreen } from '../../jest/renderScreen';
 import ChangeLanguageScreen from './ChangeLanguageScreen';
 import { LANGUAGE_SWITCH_WAIT_MS } from './language/useLanguageChoice';
@@ -103,14 +104,16 @@ describe('ChangeLanguageScreen', () => {
   });
 
   it('leads to the feedback form from the banner and from the header button', () => {
-    const { navigation, header } = openLanguages();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const { header } = openLanguages();
     fireEvent.press(screen.getByText('Send Feedback'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SendFeedBack');
+    expect(navigate).toHaveBeenLastCalledWith({ routeName: 'SendFeedBack' });
 
     const headerRight = render(<PaperProvider>{header().headerRight?.()}</PaperProvider>);
-    navigation.navigate.mockClear();
+    navigate.mockClear();
     fireEvent.press(headerRight.getByTestId('language-feedback'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SendFeedBack');
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'SendFeedBack' });
+    navigate.mockRestore();
   });
 
   it('hides the banner on close until the screen is opened again', () => {

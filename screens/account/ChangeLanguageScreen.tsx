@@ -8,6 +8,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Banner, TouchableRipple } from 'react-native-paper';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { ListItem } from '../../components/ListItem';
 import { currentLocale } from '../../i18n';
@@ -33,7 +34,7 @@ export default function ChangeLanguageScreen({ navigation, strings, setLocale }:
         <TouchableRipple
           borderless
           style={styles.headerButton}
-          onPress={() => navigation.navigate('SendFeedBack')}
+          onPress={() => NavigationService.navigate({ routeName: 'SendFeedBack' })}
           accessibilityRole="button"
           accessibilityLabel={strings('title.sendFeedBack')}
           testID="language-feedback"
@@ -52,7 +53,7 @@ export default function ChangeLanguageScreen({ navigation, strings, setLocale }:
             visible
             icon={({ size }) => <Image source={{ uri: languageBannerPicture }} style={{ width: size, height: size }} />}
             actions={[
-              { label: strings('title.sendFeedBack'), onPress: () => navigation.navigate('SendFeedBack') },
+              { label: strings('title.sendFeedBack'), onPress: () => NavigationService.navigate({ routeName: 'SendFeedBack' }) },
               { label: strings('message.close'), onPress: () => setVisible(false) },
             ]}
           >

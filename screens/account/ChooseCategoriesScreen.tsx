@@ -1,7 +1,7 @@
 /** The first choice of hobbies, right after sign-up; then the dashboard. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigate } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Category } from '../../components/Category';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -12,7 +12,7 @@ import { useFirstHobbies } from './entry/useFirstHobbies';
 
 export default function ChooseCategoriesScreen({ strings }: AppScreenProps<'ChooseCategories'>) {
   const { categories, loadFailed, reload, loading, showResult, clearResult, handleSelectedCategories, saveChanges } = useFirstHobbies(() =>
-    appNavigate('Dashboard'),
+    NavigationService.navigate({ routeName: 'Dashboard' }),
   );
 
   return (

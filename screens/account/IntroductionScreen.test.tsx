@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { switchLanguage } from '../../i18n';
 import { renderScreen } from '../../jest/renderScreen';
 import IntroductionScreen from './IntroductionScreen';
@@ -7,11 +8,13 @@ import TermsScreen from './TermsScreen';
 
 describe('introduction', () => {
   it('pages through three screens, the last leading to sign-in', () => {
-    const { navigation } = renderScreen(IntroductionScreen, { name: 'Introduction' });
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    renderScreen(IntroductionScreen, { name: 'Introduction' });
     expect(screen.getByText('screen2')).toBeTruthy();
     expect(screen.getByText('screen3')).toBeTruthy();
     fireEvent.press(screen.getByText('Sign In'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(push).toHaveBeenCalledWith({ routeName: 'SignIn' });
+    push.mockRestore();
   });
 });
 

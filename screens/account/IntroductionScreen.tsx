@@ -1,6 +1,7 @@
 /** Three pages that introduce the app; the last one leads to sign-in. */
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { XButton } from '../../components/XButton';
 import { imageUrl } from '../../services/config';
@@ -22,7 +23,7 @@ export default function IntroductionScreen({ navigation }: AppScreenProps<'Intro
       <View style={[local.page, page, { backgroundColor: Color.flat.yellow }]}>
         <Text>screen3</Text>
         <View style={local.button}>
-          <XButton text="auth.signIn" width={0} onPress={() => navigation.navigate('SignIn')} />
+          <XButton text="auth.signIn" width={0} onPress={() => NavigationService.push({ routeName: 'SignIn' })} />
         </View>
       </View>
     </ScrollView>

@@ -8,8 +8,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { appNavigate } from '../../app/navigation/NavigationService';
-import type { NavigationArgs, NavigationTarget, UploadType } from '../../app/navigation/params';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { NavigationRequest, UploadType } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { ListItem } from '../../components/ListItem';
@@ -49,9 +49,9 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
   // the follower lists, the settings that lead to them), it shows what was saved. A switch of
   // tabs changes nothing and loads nothing.
   const changeOnReturn = useRef(false);
-  const openToChange = <T extends NavigationTarget>(routeName: T, ...[params]: NavigationArgs<T>) => {
+  const openToChange = (request: NavigationRequest) => {
     changeOnReturn.current = true;
-    appNavigate(routeName, ...([params] as NavigationArgs<T>));
+    NavigationService.navigate(request);
   };
   useEffect(
     () =>
@@ -81,7 +81,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
         <TouchableRipple
           borderless
           style={local.cog}
-          onPress={() => openToChange('Settings')}
+          onPress={() => openToChange({ routeName: 'Settings' })}
           testID="profile-settings"
           accessibilityRole="button"
           accessibilityLabel={strings('title.settings')}
@@ -104,10 +104,9 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
     closeSheet();
     LAUNCH[source]().then(
       (resource) =>
-        openToChange('UploadPhoto', {
-          type,
-          uploadType: path,
-          resource: { uri: resource.uri, type: resource.type, fileName: resource.fileName },
+        openToChange({
+          routeName: 'UploadPhoto',
+          params: { type, uploadType: path, resource: { uri: resource.uri, type: resource.type, fileName: resource.fileName } },
         }),
       // A cancelled or failed pick leaves the profile as it was.
       () => undefined,
@@ -129,7 +128,7 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
 
   // Before the profile is known there is no one whose list could open.
   const starredList = (type: 'followers' | 'following') => {
-    if (user.userID !== undefined) openToChange('StarredUsers', { userID: user.userID, type });
+    if (user.userID !== undefined) openToChange({ routeName: 'StarredUsers', params: { userID: user.userID, type } });
   };
 
   return (
@@ -162,9 +161,9 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
                   {`${toCapitalize(user.name)} ${toCapitalize(user.lastname ?? '')}`}
                 </Text>
                 <View style={local.buttons}>
-                  <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => openToChange('EditProfile')} testID="profile-edit" />
+                  <SmallButton icon="pencil" text="title.editProfileShort" onPress={() => openToChange({ routeName: 'EditProfile' })} testID="profile-edit" />
                   <View style={local.gap} />
-                  <SmallButton icon="inbox" text="title.messages" onPress={() => appNavigate('Messages')} testID="profile-messages" />
+                  <SmallButton icon="inbox" text="title.messages" onPress={() => NavigationService.navigate({ routeName: 'Messages' })} testID="profile-messages" />
                 </View>
               </View>
             ) : null
@@ -176,16 +175,16 @@ export default function ProfileScreen({ navigation, route, strings }: AppScreenP
             <Text style={local.heading}>{strings('title.hobbies')}</Text>
           ) : !loading ? (
             <View style={local.addHobby}>
-              <SmallButton icon="pencil" text="message.addHobby" onPress={() => openToChange('EditHobbies')} testID="profile-add-hobby" />
+              <SmallButton icon="pencil" text="message.addHobby" onPress={() => openToChange({ routeName: 'EditHobbies' })} testID="profile-add-hobby" />
             </View>
           ) : null}
-          <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate('ProfileHobbySearch', { hobby: hobbyParam(hobby) })} />
+          <UserHobbyChips hobbies={hobbies} onPress={(hobby) => NavigationService.navigate({ routeName: 'ProfileHobbySearch', params: { hobby: hobbyParam(hobby) } })} />
         </View>
         <AttendedEvents
           events={attendedEvents}
           loading={loading}
           emptyHint
-          onPress={(item) => appNavigate('ProfileEventDetails', { item })}
+          onPress={(item) => NavigationService.navigate({ routeName: 'ProfileEventDetails', params: { item } })}
         />
     </ProfilePage>
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 import { Alert } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO_PASSWORD, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
@@ -18,14 +19,19 @@ const texts = {
 };
 
 let alert: jest.SpyInstance;
+let push: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   network.mockResolvedValue({ isConnected: true } as never);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  push.mockRestore();
+});
 
 const press = () => fireEvent.press(screen.getByTestId('reset-submit'));
 const resetRequests = () => session.sentTo('Auth/forgotPassword');
@@ -74,9 +80,9 @@ describe('asking for the reset e-mail', () => {
   });
 
   it('the sign-in link leads back', () => {
-    const { navigation } = renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: {} });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: {} });
     fireEvent.press(screen.getByTestId('reset-signin'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(push).toHaveBeenCalledWith({ routeName: 'SignIn' });
   });
 });
 
@@ -120,16 +126,16 @@ describe('setting a new password from a reset link', () => {
     const email = `reset${Date.now()}@quellory.test`;
     await session.call('POST', 'Auth/signUp', { body: { name: 'Re', lastname: 'Set', email, password: DEMO_PASSWORD, languagePreference: 'en-us' } });
     const token = await linkToken(email);
-    const { navigation } = renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token } });
+    renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token } });
     typePasswords('Newpass1', 'Newpass1');
     press();
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(resetRequests().map((r) => r.body)).toEqual([{ email: '', password: 'Newpass1', passwordAgain: 'Newpass1', token }]);
     const [title, text, buttons] = lastAlert();
     expect([title, text]).toEqual(['Successful Process', 'Your Password Changed Successfully']);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     buttons[0].onPress?.();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(push).toHaveBeenCalledWith({ routeName: 'SignIn' });
 
     const signIn = await session.call('POST', 'Auth/signIn', { body: { userNameOrEmail: email, password: 'Newpass1' } });
     expect(signIn.isSuccessful).toBe(true);

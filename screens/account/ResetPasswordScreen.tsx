@@ -5,6 +5,7 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
 import type { VopInputHandle } from '../../components/VopInput';
@@ -14,7 +15,7 @@ import { AuthHeading, TextLink, signInPicture } from './entry/AuthParts';
 import { useResetPassword } from './entry/useResetPassword';
 
 export default function ResetPasswordScreen({ navigation, route, strings }: AppScreenProps<'ResetPassword'>) {
-  const toSignIn = () => navigation.navigate('SignIn');
+  const toSignIn = () => NavigationService.push({ routeName: 'SignIn' });
   const { user, setField, errors, loginTry, loading, linkForm, onSubmit } = useResetPassword({
     email: route.params?.email,
     token: route.params?.token,

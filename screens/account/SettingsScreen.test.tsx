@@ -76,9 +76,9 @@ describe('Settings menu', () => {
     ['title.changeLanguage', 'ChangeLanguage'],
     ['title.sendFeedBack', 'SendFeedBack'],
   ] as const)('the row "%s" opens %s', (text, route) => {
-    const { navigation } = renderScreen(SettingsScreen, { name: 'Settings' });
+    renderScreen(SettingsScreen, { name: 'Settings' });
     fireEvent.press(screen.getByText(strings(text)));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigate).toHaveBeenCalledWith({ routeName: route });
   });
 });
 

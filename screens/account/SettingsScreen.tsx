@@ -1,6 +1,7 @@
 // The account menu and the sign-out row.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { ListItem, type ListItemProps } from '../../components/ListItem';
 import { Color } from '../../theme';
@@ -29,7 +30,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<'Settings'
           iconBg={row.square}
           xtext={row.text}
           rightIco="chevron-right"
-          onPress={() => navigation.navigate(row.route)}
+          onPress={() => NavigationService.navigate({ routeName: row.route })}
           testID={`settings-${row.route}`}
         />
       ))}

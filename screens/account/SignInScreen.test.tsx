@@ -298,13 +298,15 @@ describe('links', () => {
   afterEach(placeholdersShown);
 
   it('passes what the name input holds to the reset screen and opens sign-up without parameters', () => {
-    const { navigation } = renderScreen(SignInScreen, { name: 'SignIn' });
+    const opened = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    renderScreen(SignInScreen, { name: 'SignIn' });
     fireEvent.press(screen.getByTestId('signin-forgot'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ResetPassword', { email: '' });
+    expect(opened).toHaveBeenLastCalledWith({ routeName: 'ResetPassword', params: { email: '' } });
     fireEvent.changeText(screen.getByTestId('signin-username'), 'ada');
     fireEvent.press(screen.getByTestId('signin-forgot'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ResetPassword', { email: 'ada' });
+    expect(opened).toHaveBeenLastCalledWith({ routeName: 'ResetPassword', params: { email: 'ada' } });
     fireEvent.press(screen.getByTestId('signin-create'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SignUp');
+    expect(opened).toHaveBeenLastCalledWith({ routeName: 'SignUp' });
+    opened.mockRestore();
   });
 });

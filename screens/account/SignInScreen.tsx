@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
 import type { VopInputHandle } from '../../components/VopInput';
@@ -60,13 +61,13 @@ export default function SignInScreen({ navigation, strings }: AppScreenProps<'Si
           <TextLink
             testID="signin-forgot"
             style={auth.forgotPasswordText}
-            onPress={() => navigation.navigate('ResetPassword', { email: user.userNameOrEmail })}
+            onPress={() => NavigationService.push({ routeName: 'ResetPassword', params: { email: user.userNameOrEmail } })}
           >
             {strings('auth.forgotPassword')}
           </TextLink>
           <Text style={local.newAccount}>
             {strings('auth.newAccount')}{' '}
-            <Text testID="signin-create" accessibilityRole="link" style={local.createNew} onPress={() => navigation.navigate('SignUp')}>
+            <Text testID="signin-create" accessibilityRole="link" style={local.createNew} onPress={() => NavigationService.push({ routeName: 'SignUp' })}>
               {strings('auth.createNew')}
             </Text>
           </Text>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getNetworkStateAsync } from 'expo-network';
 import { Alert } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
@@ -36,6 +37,9 @@ let alert: jest.SpyInstance;
 let counter = 0;
 const freshEmail = () => `new${Date.now()}x${(counter += 1)}@quellory.test`;
 
+// The screens the sign-up form opens.
+let opened: jest.SpyInstance;
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetDatabases();
@@ -44,9 +48,13 @@ beforeEach(() => {
   push.hasPermission.mockResolvedValue(true);
   push.getToken.mockResolvedValue('device-token-2');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  opened = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  opened.mockRestore();
+});
 
 const field = (name: string) => screen.getByTestId(`signup-${name}`);
 const press = () => fireEvent.press(field('submit'));
@@ -69,7 +77,7 @@ const messageColour = () => {
 
 describe('the e-mail check while typing', () => {
   it('shows a free address as available in green once 500 ms have passed, and then the form can be sent', async () => {
-    const { navigation } = renderScreen(SignUpScreen, { name: 'SignUp' });
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     const email = freshEmail();
     await typeCheckedEmail(email, texts.available);
     expect(messageColour()).toContain(Color.flat.green);
@@ -77,7 +85,7 @@ describe('the e-mail check while typing', () => {
     // Blanks make the text no address, so it is not checked again and the earlier answer stands.
     fireEvent.changeText(field('email'), ` ${email} `);
     press();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ChooseCategories'));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith({ routeName: 'ChooseCategories' }));
 
     // Blanks around the names and the address are not sent; those of the password are.
     expect(signUps().map((r) => r.body)).toEqual([
@@ -223,11 +231,11 @@ describe('a refused or failed registration', () => {
 
 describe('links', () => {
   it('opens the terms and sign-in', async () => {
-    const { navigation } = renderScreen(SignUpScreen, { name: 'SignUp' });
+    renderScreen(SignUpScreen, { name: 'SignUp' });
     fireEvent.press(field('terms'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Terms');
+    expect(opened).toHaveBeenLastCalledWith({ routeName: 'Terms' });
     fireEvent.press(field('signin'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SignIn');
+    expect(opened).toHaveBeenLastCalledWith({ routeName: 'SignIn' });
     // The device token the screen asked for on mount has been taken into the form, inside act.
     await waitFor(() => expect(push.getToken).toHaveBeenCalled());
     await act(() => push.getToken.mock.results[0].value);

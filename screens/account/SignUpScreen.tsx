@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
 import type { VopInputHandle } from '../../components/VopInput';
@@ -16,7 +17,7 @@ const appIcon = { uri: imageUrl('img/event/quellory-icon-white.png') };
 
 export default function SignUpScreen({ navigation, strings }: AppScreenProps<'SignUp'>) {
   const { user, errors, loginTry, loading, emailExist, checkEmail, setField, onSubmit } = useSignUp(() =>
-    navigation.navigate('ChooseCategories'),
+    NavigationService.push({ routeName: 'ChooseCategories' }),
   );
   const nameInput = useRef<VopInputHandle>(null);
   const lastnameInput = useRef<VopInputHandle>(null);
@@ -78,13 +79,13 @@ export default function SignUpScreen({ navigation, strings }: AppScreenProps<'Si
           containerStyle={local.gap}
           message={{ text: errors.password, visible: loginTry }}
         />
-        <TextLink testID="signup-terms" onPress={() => navigation.navigate('Terms')}>
+        <TextLink testID="signup-terms" onPress={() => NavigationService.push({ routeName: 'Terms' })}>
           {strings('auth.isApprove')}
         </TextLink>
         <View style={local.gap}>
           <XButton testID="signup-submit" text="auth.createAccount" loading={loading} onPress={onSubmit} />
         </View>
-        <TextLink testID="signup-signin" style={local.signIn} onPress={() => navigation.navigate('SignIn')}>
+        <TextLink testID="signup-signin" style={local.signIn} onPress={() => NavigationService.push({ routeName: 'SignIn' })}>
           {strings('auth.signIn')}
         </TextLink>
       </ScrollView>

@@ -5,7 +5,9 @@
 import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appPush } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { RoutesShowing } from '../../app/navigation/routes';
+import { routeInStackOf } from '../../app/navigation/stackFinder';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { ImageList } from '../../components/ImageList';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
@@ -32,7 +34,7 @@ class RowsBoundary extends Component<{ onError: () => void; children: ReactNode 
   }
 }
 
-export default function StarredUsersScreen({ navigation, route, strings }: AppScreenProps<'StarredUsers' | 'DashboardStarredUsers'>) {
+export default function StarredUsersScreen({ navigation, route, strings }: AppScreenProps<RoutesShowing<'StarredUsersScreen'>>) {
   const { userID, type } = route.params;
   const { users, hasError, setHasError, retry, listProps } = useStarredUsers(userID, type);
 
@@ -45,7 +47,7 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
     return <ListPlaceholder state={{ loading: !users, failed: hasError }} onRetry={retry} failedTestID="starred-users-failed" failedView="notFound" />;
   }
 
-  const userRoute = route.name === 'DashboardStarredUsers' ? 'DashboardUser' : 'ProfileUser';
+  const userRoute = routeInStackOf('UserScreen', route.name);
 
   return (
     <RowsBoundary onError={() => setHasError(true)}>
@@ -62,7 +64,7 @@ export default function StarredUsersScreen({ navigation, route, strings }: AppSc
             image={item.photoURL}
             text={item.fullName}
             circle={50}
-            onPress={() => appPush(userRoute, { profileId: item.userID })}
+            onPress={() => NavigationService.push({ routeName: userRoute, params: { profileId: item.userID } })}
           />
         )}
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { DEMO, renderScreen, withTestStandin } from '../../jest/standinHarness';
 import { strings } from '../../i18n';
 import * as device from '../../lib/device';
@@ -19,10 +20,14 @@ const UPLOADED = 'http://127.0.0.1:5080/uploads/abc.jpg';
 
 const service = withTestStandin();
 
+// Where a finished upload leads.
+let navigate: jest.SpyInstance;
+
 beforeEach(async () => {
   await service.storeSignedIn(DEMO.ada);
   await service.clearRequests();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,9 +58,9 @@ describe('UploadPhotoScreen', () => {
     ['User/uploadCoverPhoto', 'profileCover'],
   ])('after an upload to %s stores %s and returns to the profile with it', async (path, field) => {
     const upload = jest.spyOn(Api.prototype, 'upload').mockResolvedValue({ isSuccessful: true, data: UPLOADED, errors: null });
-    const { navigation } = openUpload(field === 'profilePhoto' ? 'uploadNewProfilePhoto' : 'uploadNewCoverPhoto', path);
+    openUpload(field === 'profilePhoto' ? 'uploadNewProfilePhoto' : 'uploadNewCoverPhoto', path);
     fireEvent.press(screen.getByTestId('upload-update'));
-    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Profile', { [field]: UPLOADED }, { merge: true }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'Profile', params: { [field]: UPLOADED } }));
     expect(upload).toHaveBeenCalledWith(PICKED.uri, PICKED.type, PICKED.fileName, path);
     expect((await stored())?.[field as 'profilePhoto']).toBe(UPLOADED);
   });
@@ -63,22 +68,22 @@ describe('UploadPhotoScreen', () => {
   it('an event photo upload stores nothing and stays', async () => {
     jest.spyOn(Api.prototype, 'upload').mockResolvedValue({ isSuccessful: true, data: UPLOADED, errors: null });
     const before = await stored();
-    const { navigation } = openUpload('updateEventPhoto', 'Event/uploadCoverPhoto');
+    openUpload('updateEventPhoto', 'Event/uploadCoverPhoto');
     fireEvent.press(screen.getByTestId('upload-update'));
     await waitFor(() => expect(Api.prototype.upload).toHaveBeenCalled());
     await settle();
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     expect(await stored()).toEqual(before);
   });
 
   it.each(['Auth/logout', 'User/updateProfile', '../User/uploadProfilePhoto', ''])('sends nothing to the path %p, which is not an upload path', async (path) => {
     const upload = jest.spyOn(Api.prototype, 'upload');
-    const { navigation } = openUpload('uploadNewProfilePhoto', path);
+    openUpload('uploadNewProfilePhoto', path);
     fireEvent.press(screen.getByTestId('upload-update'));
     await settle();
     expect(upload).not.toHaveBeenCalled();
     expect(await service.requests()).toEqual([]);
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the photo and stores nothing when the service refuses the upload', async () => {
@@ -87,11 +92,11 @@ describe('UploadPhotoScreen', () => {
       return this.httpPost('User/uploadProfilePhoto', {});
     });
     const before = await stored();
-    const { navigation } = openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
+    openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
     fireEvent.press(screen.getByTestId('upload-update'));
     await waitFor(async () => expect(await service.requests()).toEqual([{ method: 'POST', path: 'User/uploadProfilePhoto' }]));
     await settle();
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     expect(await stored()).toEqual(before);
     expect(screen.getByTestId('upload-update')).toBeTruthy();
   });
@@ -104,7 +109,7 @@ describe('UploadPhotoScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const before = await stored();
     await service.setFaults(faults);
-    const { navigation } = openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
+    openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
     try {
       fireEvent.press(screen.getByTestId('upload-update'));
       await waitFor(() => expect(alert).toHaveBeenCalledWith(strings('message.errorText'), strings('message.somethingWentWrong')));
@@ -113,7 +118,7 @@ describe('UploadPhotoScreen', () => {
     }
     await settle();
     expect(screen.getByTestId('upload-photo').props.source).toEqual({ uri: PICKED.uri });
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     expect(await stored()).toEqual(before);
 
     fireEvent.press(screen.getByTestId('upload-update'));
@@ -123,11 +128,11 @@ describe('UploadPhotoScreen', () => {
   it('stays when the new address cannot be stored', async () => {
     jest.spyOn(Api.prototype, 'upload').mockResolvedValue({ isSuccessful: true, data: UPLOADED, errors: null });
     await deleteUserRecords(UserSchema);
-    const { navigation } = openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
+    openUpload('uploadNewProfilePhoto', 'User/uploadProfilePhoto');
     fireEvent.press(screen.getByTestId('upload-update'));
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('[upload photo] the new address could not be stored', expect.any(String)));
     await settle();
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('replaces the photo with a new pick and leaves when the pick is cancelled', async () => {

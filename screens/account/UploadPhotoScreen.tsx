@@ -6,7 +6,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { PickedResource } from '../../app/navigation/params';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { PickedResource, RouteParams } from '../../app/navigation/params';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { IconButton } from '../../components/IconButton';
 import { XButton } from '../../components/XButton';
@@ -26,7 +27,11 @@ export default function UploadPhotoScreen({ navigation, route, strings }: AppScr
   const { photo, loading, replacePhoto, upload } = useUploadPhoto({
     uploadType,
     resource,
-    onStored: (field, address) => navigation.popTo('Profile', { [field]: address }, { merge: true }),
+    onStored: (field, address) => {
+      const photos: RouteParams['Profile'] = {};
+      photos[field] = address;
+      NavigationService.navigate({ routeName: 'Profile', params: photos });
+    },
   });
 
   useLayoutEffect(() => {

@@ -6,9 +6,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { appNavigate, appPush } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { stackFinder } from '../../app/navigation/stackFinder';
+import type { RoutesShowing } from '../../app/navigation/routes';
+import { routeInStackOf, stackFinder } from '../../app/navigation/stackFinder';
 import { DeferredGalleryView } from '../../components/DeferredGalleryView';
 import { Indicator } from '../../components/Indicator';
 import { InfoItem } from '../../components/InfoItem';
@@ -25,10 +26,9 @@ import { ScoreCounters } from './profile/ScoreCounters';
 import { SocialLines } from './profile/SocialLines';
 import { useUserProfile } from './profile/useUserProfile';
 
-type UserRoute = 'DashboardUser' | 'DiscoverUser' | 'ProfileUser' | 'NotificationUser';
 type GalleryHandle = { openModal: () => void };
 
-export default function UserScreen({ navigation, route, strings }: AppScreenProps<UserRoute>) {
+export default function UserScreen({ navigation, route, strings }: AppScreenProps<RoutesShowing<'UserScreen'>>) {
   const scroll = useRef<ScrollView>(null);
   const gallery = useRef<GalleryHandle>(null);
   const [galleryImage, setGalleryImage] = useState<string | undefined>(undefined);
@@ -66,9 +66,9 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
     setGalleryImage(image);
     setTimeout(() => gallery.current?.openModal(), 0);
   };
-  const openChat = () => appPush(stackFinder('SendMessage', here), { toUser: { ...user, userID } });
+  const openChat = () => NavigationService.push({ routeName: stackFinder('SendMessage', here), params: { toUser: { ...user, userID } } });
   const starredList = (type: 'followers' | 'following') =>
-    appPush(here === 'DashboardUser' ? 'DashboardStarredUsers' : 'StarredUsers', { userID, type });
+    NavigationService.push({ routeName: routeInStackOf('StarredUsersScreen', here), params: { userID, type } });
 
   return (
     <ProfilePage
@@ -120,14 +120,14 @@ export default function UserScreen({ navigation, route, strings }: AppScreenProp
         {hobbies.length > 0 ? (
           <View style={local.section}>
             <Text style={local.heading}>{strings('title.hobbies')}</Text>
-            <UserHobbyChips hobbies={hobbies} onPress={(hobby) => appNavigate(stackFinder('HobbySearch', here), { hobby: hobbyParam(hobby) })} />
+            <UserHobbyChips hobbies={hobbies} onPress={(hobby) => NavigationService.navigate({ routeName: stackFinder('HobbySearch', here), params: { hobby: hobbyParam(hobby) } })} />
           </View>
         ) : null}
         <AttendedEvents
           events={attendedEvents}
           loading={loading}
           emptyHint={false}
-          onPress={(item) => appPush(stackFinder('EventDetails', here), { item })}
+          onPress={(item) => NavigationService.push({ routeName: stackFinder('EventDetails', here), params: { item } })}
         />
     </ProfilePage>
   );

@@ -12,7 +12,13 @@ import { asUser, recordingStore, requestsTo } from '../../jest/screenHarness';
 const moves: { routeName: string; params?: object }[] = [];
 jest.mock('../../app/navigation/NavigationService', () => {
   const actual = jest.requireActual('../../app/navigation/NavigationService');
-  return { ...actual, appNavigate: (routeName: string, params?: object) => moves.push({ routeName, params }) };
+  return {
+    ...actual,
+    NavigationService: {
+      ...actual.NavigationService,
+      navigate: ({ routeName, params }: { routeName: string; params?: object }) => moves.push({ routeName, params }),
+    },
+  };
 });
 
 const standin = withTestStandin();

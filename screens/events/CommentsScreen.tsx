@@ -6,7 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigate } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { CommentList } from '../../components/CommentList';
 import type { Id } from '../../services/records';
@@ -15,7 +15,7 @@ import { Color } from '../../theme';
 function FeedbackButton({ label }: { label: string }) {
   return (
     <Pressable
-      onPress={() => appNavigate('SendFeedBack')}
+      onPress={() => NavigationService.navigate({ routeName: 'SendFeedBack' })}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="comments-feedback"

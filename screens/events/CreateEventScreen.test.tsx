@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { strings } from '../../i18n';
 import { DEMO, renderScreen, underFaults, withTestStandin } from '../../jest/standinHarness';
 import { toAppDay } from '../../lib/dayText';
@@ -303,11 +304,12 @@ describe('creating an event', () => {
   });
 
   it('opens the own events from the pending bar', async () => {
-    const navigation = renderForm();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    renderForm();
     await screen.findByTestId('category-camping');
     expect(screen.getByText('0 events are awaiting approval.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pending-bar'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MyEvents');
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'MyEvents' });
   });
 });
 

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Category } from '../../components/Category';
 import { FormField } from '../../components/FormField';
@@ -56,7 +57,7 @@ export default function CreateEventScreen({ navigation }: AppScreenProps<'Create
         keyboardShouldPersistTaps="handled"
         testID="create-event-form"
       >
-        <PendingBar onPress={() => navigation.navigate('MyEvents')} />
+        <PendingBar onPress={() => NavigationService.navigate({ routeName: 'MyEvents' })} />
 
         <CoverPhotoBox photo={cover.photo} state={cover.photoPreview} onChoose={cover.choosePhoto} onRemove={cover.removePhoto} />
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { resetSecureStore } from '../../jest/secureStoreMock';
 import { resetDatabases } from '../../jest/sqliteShim';
 import { withTestStandin } from '../../jest/standinHarness';
@@ -156,11 +157,16 @@ describe('DashboardScreen feed paging', () => {
   });
 
   it('opens the pressed event', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await showDashboard();
     const first = screen.getAllByTestId(/^feed-event-/)[0];
     fireEvent.press(first);
-    await waitFor(() => expect(screen.getByTestId('probe-EventDetails')).toBeTruthy());
-    expect(screen.getByTestId('probe-EventDetails').props.children).toContain('"item":{"eventID"');
+    // The pressed card's own event, whole, as the details screen's item.
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [{ routeName, params }] = navigate.mock.calls[0] as [{ routeName: string; params: { item: { eventID: unknown; title: unknown } } }];
+    expect(routeName).toBe('EventDetails');
+    expect(`feed-event-${String(params.item.eventID)}`).toBe(first.props.testID);
+    expect(params.item.title).toEqual(expect.any(String));
   });
 
   it('filters by days with its own page counter, and a refresh starts over without the filter', async () => {
@@ -384,12 +390,11 @@ describe('DashboardScreen e-mail banner', () => {
   it('verifying a still unconfirmed address opens the confirmation screen', async () => {
     // The stand-in's demo user Ben has not confirmed his address.
     await standin.storeSignedIn('ben@quellory.test');
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: { otherRoutes: ['DashboardConfirmEmail'] } });
     await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
     fireEvent.press(screen.getByText('Verify'));
-    await waitFor(() => expect(screen.getByTestId('probe-DashboardConfirmEmail')).toBeTruthy());
-    // The confirmation screen has slid over the dashboard, which a reader then no longer finds.
-    await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'DashboardConfirmEmail' }));
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(false);
   });
 

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { EventList } from '../../components/EventList';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
@@ -64,7 +65,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
     }
     if (!shown.current) return;
     if (!result.data) {
-      navigation.navigate('DashboardConfirmEmail');
+      NavigationService.navigate({ routeName: 'DashboardConfirmEmail' });
       return;
     }
     try {
@@ -73,7 +74,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
     } catch (error) {
       console.warn('[dashboard] e-mail check failed', String(error));
     }
-  }, [navigation, shown]);
+  }, [shown]);
 
   const applyFilter = () => {
     setPanelOpen(false);
@@ -117,7 +118,7 @@ export default function DashboardScreen({ navigation, strings }: AppScreenProps<
               testID={`feed-event-${item.eventID}`}
               {...eventCardProps(item)}
               isRadius
-              onPress={() => navigation.navigate('EventDetails', { item })}
+              onPress={() => NavigationService.navigate({ routeName: 'EventDetails', params: { item } })}
             />
           </View>
         )}

@@ -25,8 +25,6 @@ jest.mock('../../app/navigation/NavigationService', () => {
       navigate: ({ routeName, params }: { routeName: string; params?: object }) => record('navigate')(routeName, params),
       push: ({ routeName, params }: { routeName: string; params?: object }) => record('push')(routeName, params),
     },
-    appNavigate: record('navigate'),
-    appPush: record('push'),
   };
 });
 

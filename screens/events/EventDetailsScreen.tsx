@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { appNavigate, appPush } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { RoutesShowing } from '../../app/navigation/routes';
 import { stackFinder } from '../../app/navigation/stackFinder';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { CircleUsers } from '../../components/CircleUsers';
@@ -41,17 +42,13 @@ import { useAttendees } from './details/useAttendees';
 import { useEventDetails } from './details/useEventDetails';
 import { useOwnerActions } from './details/useOwnerActions';
 
-type DetailsRoute =
-  | 'EventDetails' | 'DashboardEventDetails' | 'DashboardDashboardEventDetails'
-  | 'DiscoverEventDetails' | 'ProfileEventDetails' | 'NotificationEventDetails';
-
 type Panel = { title: string; type: 'map' | 'attendees'; active: boolean };
 
 const SNACKBAR_MS = 1200;
 /** The service's stand-in for the meeting address while the user does not take part. */
 const HIDDEN_ONLINE_ADDRESS = 'YouAreNotAParticipant';
 
-export default function EventDetailsScreen({ navigation, route, strings }: AppScreenProps<DetailsRoute>) {
+export default function EventDetailsScreen({ navigation, route, strings }: AppScreenProps<RoutesShowing<'EventDetailsScreen'>>) {
   const item = route.params.item;
   const user = useAppSelector((state) => state.authReducer.user);
   const [snack, setSnack] = useState({ visible: false, message: '' });
@@ -109,7 +106,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
     void attendees.loadNext();
   };
   const closePanel = () => setPanel((p) => ({ ...p, active: false }));
-  const openProfile = (profileId: string | number) => appPush(stackFinder('User', route.name), { profileId });
+  const openProfile = (profileId: string | number) => NavigationService.push({ routeName: stackFinder('User', route.name), params: { profileId } });
 
   if (details.hasError) {
     return (
@@ -173,7 +170,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
             ) : null}
             <EventHobbyChips
               hobbies={copy.eventHobbie ?? []}
-              onOpen={(hobby) => appPush(stackFinder('HobbySearch', route.name), { hobby })}
+              onOpen={(hobby) => NavigationService.push({ routeName: stackFinder('HobbySearch', route.name), params: { hobby } })}
             />
             {copy.eventTime ? (
               <View style={local.timeRow}>
@@ -225,7 +222,7 @@ export default function EventDetailsScreen({ navigation, route, strings }: AppSc
                 <FontAwesome name="comments-o" size={20} color={Color.dark} />
                 <Text style={local.commentsText}>{strings('text.comments')}</Text>
               </View>
-              <Pressable onPress={() => appNavigate('DashboardComments', { eventID: item.eventID })} accessibilityRole="link" testID="event-show-all-comments">
+              <Pressable onPress={() => NavigationService.navigate({ routeName: 'DashboardComments', params: { eventID: item.eventID } })} accessibilityRole="link" testID="event-show-all-comments">
                 <Text style={local.showAll}>{strings('text.showAll')}</Text>
               </Pressable>
             </View>

@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { preloadEntryScreens, preloadFeedScreen } from '../../../app/navigation/deferredScreens';
-import { appNavigate } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { onOutcome } from '../../../lib/requestFailure';
@@ -85,7 +85,7 @@ export function useSignIn() {
           });
           if (stored) {
             await feedCode;
-            appNavigate('Dashboard', { profilePhoto: stored.profilePhoto });
+            NavigationService.navigate({ routeName: 'Dashboard', params: { profilePhoto: stored.profilePhoto } });
           }
           else show(strings('message.somethingWentWrong'));
         },

@@ -4,12 +4,12 @@
  */
 import { useCallback, useRef } from 'react';
 
-import { appNavigate } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import { launchImageLibrary, share } from '../../../lib/device';
 import { addToCalendar } from '../../../lib/platform/calendar';
 import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { deleteEvent as requestDelete, uploadPath, type TokenHolder } from '../../../services/requests';
-import type { EventDetailsRecord, Id } from '../../../services/records';
+import type { Id } from '../../../services/records';
 import { calendarEntry } from './calendarEntry';
 import type { EventCopy } from './eventCopy';
 import { invitationText, participantShareText } from './shareTexts';
@@ -35,7 +35,7 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
     try {
       const resource = await launchImageLibrary();
       // The service keeps the picture; it has no request that makes it an event's cover.
-      appNavigate('UploadPhoto', { type: 'updateEventPhoto', uploadType: uploadPath.eventCover, resource });
+      NavigationService.navigate({ routeName: 'UploadPhoto', params: { type: 'updateEventPhoto', uploadType: uploadPath.eventCover, resource } });
     } catch {
       // A cancelled pick: the sheet is already closed, nothing more happens.
     }
@@ -43,14 +43,14 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
 
   const editDetails = useCallback(() => {
     closeSheet();
-    appNavigate('EditEventDetails', { item: copyRef.current as unknown as EventDetailsRecord });
+    NavigationService.navigate({ routeName: 'EditEventDetails', params: { item: copyRef.current } });
   }, [closeSheet]);
 
   const deleteEvent = useCallback(async () => {
     closeSheet();
     const result = await requestDelete(eventID, user);
     if (result.ok && result.data) {
-      appNavigate('Dashboard');
+      NavigationService.navigate({ routeName: 'Dashboard' });
       return;
     }
     if (!result.ok) reportProblem(result.problem, '[event details] delete failed', LOG_FAILURES);

@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { appNavigate } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
 import { updateEvent } from '../../../services/requests';
@@ -50,7 +50,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     }
     const body = buildUpdateBody(event, isAllDay);
     setEvent(body);
-    await send(() => updateEvent(body), '[editEvent] update request failed', () => appNavigate('Dashboard'));
+    await send(() => updateEvent(body), '[editEvent] update request failed', () => NavigationService.navigate({ routeName: 'Dashboard' }));
   }, [busy, event, setEvent, isAllDay, onInvalid, send]);
 
   return {
