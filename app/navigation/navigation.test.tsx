@@ -192,15 +192,15 @@ describe('navigation rules', () => {
     const photoOf = () => screen.getAllByTestId('tab-profile-photo')[0].props.source;
     const profileEntry = () => stackOf('Profile')!.routes[0];
     const openUpload = async () => {
-      go('Profile', { kept: 'k' });
+      await go('Profile', { kept: 'k' });
       await waitFor(() => expect(active()).toBe('Profile'));
-      push('UploadPhoto', { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'x' } });
+      await push('UploadPhoto', { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'x' } });
       await waitFor(() => expect(active()).toBe('UploadPhoto'));
     };
 
     it('returns to the profile below, merging the address, and leaves the tab icon to the feed', async () => {
       await openUpload();
-      go('Profile', { profilePhoto: 'http://img/ada-new.png' });
+      await go('Profile', { profilePhoto: 'http://img/ada-new.png' });
       await waitFor(() => expect(active()).toBe('Profile'));
       expect(stackNames('Profile')).toEqual(['Profile']);
       expect(profileEntry().params).toMatchObject({ kept: 'k', profilePhoto: 'http://img/ada-new.png' });
@@ -210,9 +210,9 @@ describe('navigation rules', () => {
 
     it('lands on the profile where it stands when the user went to another tab meanwhile', async () => {
       await openUpload();
-      go('Dashboard');
+      await go('Dashboard');
       await waitFor(() => expect(active()).toBe('Dashboard'));
-      go('Profile', { profileCover: 'http://img/cover-new.png' });
+      await go('Profile', { profileCover: 'http://img/cover-new.png' });
       await waitFor(() => expect(stackNames('Profile')).toEqual(['Profile']));
       expect(profileEntry().params).toMatchObject({ kept: 'k', profileCover: 'http://img/cover-new.png' });
       expect(focusedTab()).toBe('Dashboard');
@@ -221,26 +221,43 @@ describe('navigation rules', () => {
 
     it('any other navigation to the profile is an ordinary one and opens its tab', async () => {
       await openUpload();
-      go('Dashboard');
+      await go('Dashboard');
       await waitFor(() => expect(active()).toBe('Dashboard'));
-      go('Profile', { profileCover: 'http://img/cover-new.png', scrollToTop: undefined });
+      await go('Profile', { profileCover: 'http://img/cover-new.png', scrollToTop: undefined });
       await waitFor(() => expect(active()).toBe('Profile'));
       expect(stackNames('Profile')).toEqual(['Profile']);
     });
   });
 
   it('the entry screens link to each other by push: back leads to the screen that had the link', async () => {
-    go('SignIn');
+    await go('SignIn');
     await waitFor(() => expect(active()).toBe('SignIn'));
-    push('SignUp');
-    push('SignIn');
+    await push('SignUp');
+    await push('SignIn');
     await waitFor(() => expect(child(root(), 'Auth')!.routes.map((r) => r.name)).toEqual(['SignIn', 'SignUp', 'SignIn']));
+  });
+
+  it('a second press on an entry link before the next screen shows opens it once', async () => {
+    await go('SignIn');
+    await waitFor(() => expect(active()).toBe('SignIn'));
+    act(() => {
+      NavigationService.push(request('ResetPassword', { email: 'a' }));
+      NavigationService.push(request('ResetPassword', { email: 'ab' }));
+    });
+    await endTransitions();
+    await waitFor(() => expect(active()).toBe('ResetPassword'));
+    const entries = child(root(), 'Auth')!.routes;
+    expect(entries.map((r) => r.name)).toEqual(['SignIn', 'ResetPassword']);
+    expect(entries[1].params).toEqual({ email: 'ab' });
   });
 
   it('a second press on a feed card before the details show opens no second entry', async () => {
     const item = { eventID: 1, title: 'One', photoURL: '' };
-    go('EventDetails', { item });
-    go('EventDetails', { item: { ...item, eventID: 2 } });
+    act(() => {
+      NavigationService.navigate(request('EventDetails', { item }));
+      NavigationService.navigate(request('EventDetails', { item: { ...item, eventID: 2 } }));
+    });
+    await endTransitions();
     await waitFor(() => expect(active()).toBe('EventDetails'));
     expect(stackNames('Dashboard')).toEqual(['Dashboard', 'EventDetails']);
     expect(stackOf('Dashboard')!.routes[1].params).toEqual({ item: { ...item, eventID: 2 } });

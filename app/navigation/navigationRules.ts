@@ -4,7 +4,9 @@
  *   pushes one, and reaches routes of tabs that were never opened by focusing that tab;
  * - navigate carrying only parameters the route takes back (the table's `returnParams`) returns
  *   to the route's entry in its open stack without focusing its tab, as a back press would;
- * - push always adds an entry on the stack that holds the route, focusing its tab first;
+ * - push always adds an entry on the stack that holds the route, focusing its tab first; in the
+ *   sign-in branch, whose links each open one next screen, a route already on top is only
+ *   updated, so a second press of a link before the screen redraws opens it once;
  * - a route in another switch branch replaces the whole branch (leaving "App" drops every tab);
  * - a name no navigator holds changes nothing.
  */
@@ -133,7 +135,8 @@ export function pushRoute(nav: RootNavigator, routeName: string, params?: Params
   }
   if (place.branch === 'Auth') {
     const auth = childState(root, 'Auth');
-    nav.dispatch({ ...StackActions.push(name, params), target: auth?.key });
+    const action = focusedName(auth) === name ? CommonActions.navigate(name, params) : StackActions.push(name, params);
+    nav.dispatch({ ...action, target: auth?.key });
     return;
   }
   const tab = tabOfStack(routes[name as keyof typeof routes].stack)!;
