@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../../i18n';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { validateEmail } from '../../../lib/validators';
 import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { checkEmail } from '../../../services/requests';
@@ -25,8 +26,7 @@ export type EmailCheckResult =
 export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef<string>('');
-  const report = useRef(onResult);
-  report.current = onResult;
+  const report = useLatest(onResult);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -53,5 +53,5 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
         }),
       );
     }, EMAIL_CHECK_DELAY_MS);
-  }, []);
+  }, [report]);
 }

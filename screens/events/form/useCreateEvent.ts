@@ -8,6 +8,7 @@ import { strings } from '../../../i18n';
 import { requestLocationPermission } from '../../../lib/device';
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
 import type { PhotoSource } from '../../../lib/PhotoSourceDialog';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
 import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
 import { useMounted } from '../../../lib/hooks/useMounted';
@@ -59,8 +60,7 @@ export function useCreateEvent() {
   const coverPick = useRef(0);
 
   // The time picker answers after the day's render; the start box needs the day it chose.
-  const latest = useRef(event);
-  latest.current = event;
+  const latest = useLatest(event);
 
   const update = useCallback((changes: Partial<CreateEventForm>) => {
     setEvent((current) => ({ ...current, ...changes }));
@@ -156,7 +156,7 @@ export function useCreateEvent() {
     const chosen = time ?? DEFAULT_START_TIME;
     update({ startTime: chosen });
     setShowingStartTime(startBoxText(latest.current.startDate, chosen));
-  }, [update]);
+  }, [latest, update]);
 
   const toggleAllDay = useCallback(() => setIsAllDay((on) => !on), []);
 
