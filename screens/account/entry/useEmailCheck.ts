@@ -46,10 +46,10 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
           },
           // A refused check says nothing about the address: like a failed one it changes nothing.
           onRefused: () => {
-            if (current.current === text) console.warn('signUp: e-mail check refused');
+            if (current.current === text) console.warn('[sign up] e-mail check refused');
           },
           // A check that fails changes nothing: the address stays unconfirmed until one answers.
-          onProblem: (problem) => reportProblem(problem, 'signUp: e-mail check failed', LOG_ALL),
+          onProblem: (problem) => reportProblem(problem, '[sign up] e-mail check failed', LOG_ALL),
         }),
       );
     }, EMAIL_CHECK_DELAY_MS);

@@ -39,7 +39,7 @@ export function useFirstHobbies(onSaved: () => void) {
   const saved = useLatest(onSaved);
 
   // Without the categories a new user has no way on to the feed: a failure says so, with a retry.
-  const picker = useLoad(loadFreshCategories, { logLine: 'chooseCategories: categories could not be loaded' });
+  const picker = useLoad(loadFreshCategories, { logLine: '[choose categories] categories could not be loaded' });
 
   const handleSelectedCategories = useCallback((list: CategoryRecord[]) => {
     selected.current = list;
@@ -60,7 +60,7 @@ export function useFirstHobbies(onSaved: () => void) {
           setShowResult(record);
           return undefined;
         }
-        reportProblem(result.problem, 'chooseCategories: hobbies could not be saved', LOG_ALL);
+        reportProblem(result.problem, '[choose categories] hobbies could not be saved', LOG_ALL);
         showAlert(strings('message.errorText'), noAnswerMessage(result.problem) ? failureText(result.problem) : strings('message.somethingWentWrong'));
         return undefined;
       }),

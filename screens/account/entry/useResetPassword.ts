@@ -55,7 +55,7 @@ export function useResetPassword({ email, token, onPasswordChanged }: { email?: 
         : { email: form.email ?? '' };
       const result = await forgotPassword(body);
       if (!result.ok) {
-        reportProblem(result.problem, 'resetPassword: request failed', LOG_ALL);
+        reportProblem(result.problem, '[reset password] request failed', LOG_ALL);
         showAlert(strings('message.errorText'), failureText(result.problem));
       } else if (linkForm && result.data.done === 'passwordChanged') {
         // The link is used up: the user goes on to sign in with the new password.

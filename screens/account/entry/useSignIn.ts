@@ -80,7 +80,7 @@ export function useSignIn() {
         onSuccess: async (data) => {
           if (suspended()) return;
           const stored = await storeAuthUser(data, Boolean(data.emailConfirmed)).catch((error: unknown) => {
-            console.warn('signIn: the signed-in user could not be stored', failureKind(error));
+            console.warn('[sign in] the signed-in user could not be stored', failureKind(error));
             return undefined;
           });
           if (stored) {

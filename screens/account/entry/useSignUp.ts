@@ -93,7 +93,7 @@ export function useSignUp(onRegistered: () => void) {
           const stored = await storeAuthUser(data, false).then(
             () => true,
             (error: unknown) => {
-              console.warn('signUp: the new user could not be stored', failureKind(error));
+              console.warn('[sign up] the new user could not be stored', failureKind(error));
               return false;
             },
           );
@@ -106,7 +106,7 @@ export function useSignUp(onRegistered: () => void) {
         },
         onRefused: async (refusal) => showAlert(strings('message.errorText'), refusalText(refusal.answer)),
         onProblem: async (problem) => {
-          reportProblem(problem, 'signUp: registration failed', LOG_ALL);
+          reportProblem(problem, '[sign up] registration failed', LOG_ALL);
           showAlert(strings('message.errorText'), failureText(problem));
         },
       }),

@@ -78,7 +78,7 @@ export function useCreateEvent() {
     setCategoriesFailed(false);
     const result = await loadCategories();
     categoriesLoading.current = false;
-    if (!result.ok) reportProblem(result.problem, '[createEvent] categories could not be loaded', LOG_FAILURES);
+    if (!result.ok) reportProblem(result.problem, '[create event] categories could not be loaded', LOG_FAILURES);
     if (!alive.current) return;
     if (result.ok) {
       hasCategories.current = true;
@@ -111,7 +111,7 @@ export function useCreateEvent() {
     setPhoto(picked.uri);
     setPhotoPreview({ isOk: true, loading: true });
     const result = await uploadEventCover(picked.uri, picked.type, picked.fileName);
-    if (!result.ok) reportProblem(result.problem, '[createEvent] cover upload failed', LOG_FAILURES);
+    if (!result.ok) reportProblem(result.problem, '[create event] cover upload failed', LOG_FAILURES);
     if (!alive.current || pick !== coverPick.current) return;
     if (result.ok) {
       update({ photoURL: result.data });
@@ -196,7 +196,7 @@ export function useCreateEvent() {
     }
     // Whatever fails, the form keeps every value and the user can press again.
     await submit(() => createEvent(submission.body), {
-      logLine: '[createEvent] create request failed',
+      logLine: '[create event] create request failed',
       onSuccess: () => {
         resetForm();
         setIsNewEvent(true);

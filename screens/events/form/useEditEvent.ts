@@ -55,7 +55,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     const body = buildUpdateBody(event, isAllDay);
     setEvent(body);
     await submit(() => updateEvent(body), {
-      logLine: '[editEvent] update request failed',
+      logLine: '[edit event] update request failed',
       onSuccess: () => appNavigate('Dashboard'),
       onRefused: (refusal) => Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer)),
     });

@@ -15,7 +15,7 @@ export function useMyEvents() {
   // Once per visit (and on a retry): a later change of the store's user does not ask again.
   const load = useCallback(() => loadMyEvents(userRef.current), [userRef]);
   const own = useLoad(load, {
-    logLine: '[myEvents] own events could not be loaded',
+    logLine: '[my events] own events could not be loaded',
     // An answer without success is the service's word: there is nothing to list.
     whenRefused: () => NO_EVENTS,
   });
