@@ -4,6 +4,16 @@ const globals = require('globals');
 
 const ICON_INDEX = { name: '@expo/vector-icons', message: 'Import the icon set from its own entry, e.g. @expo/vector-icons/FontAwesome.' };
 const COMPONENTS_BARREL = { regex: '^(\\.\\./)+components(/index)?$', message: 'Import the component from its own file.' };
+// A log line starts with its module in brackets and lower-case words ("[sign up] registration
+// failed"), so one module's lines can be picked out of the device log by one search.
+const NOT_A_LOG_PREFIX = '/^(?!\\[[a-z][a-z -]*\\] )/';
+const LOG_PREFIX_MESSAGE = 'Start the log line with its module in brackets, e.g. "[sign up] registration failed".';
+const LOG_LINES = [
+  `CallExpression[callee.object.name='console'] > Literal:first-child[value=${NOT_A_LOG_PREFIX}]`,
+  `CallExpression[callee.object.name='console'] > TemplateLiteral:first-child > TemplateElement:first-child[value.raw=${NOT_A_LOG_PREFIX}]`,
+  `CallExpression[callee.name=/^(reportProblem|formOutcome|pageStepOf)$/] > Literal:nth-child(2)[value=${NOT_A_LOG_PREFIX}]`,
+  `Property[key.name='logLine'] > Literal[value=${NOT_A_LOG_PREFIX}]`,
+].map((selector) => ({ selector, message: LOG_PREFIX_MESSAGE }));
 const REST_CLIENT = {
   regex: '(^|/)services/(api|endpoints)$',
   message: 'Ask services/requests instead: only the request layer imports the REST client and the endpoint catalogue.',
@@ -33,7 +43,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', {
         selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
         message: 'Export each name on its own: tree shaking drops names bound by a destructuring export.',
-      }],
+      }, ...LOG_LINES],
     },
   },
   {

@@ -4,11 +4,12 @@
  * closed and was started again keeps the subscription. A chat shows its own messages, so none is
  * announced while a chat route is active.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PortalSnackbar } from '../components/PortalSnackbar';
 import { strings } from '../i18n';
+import { useLatest } from '../lib/hooks/useLatest';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../services/hubTypes';
 import { useSession } from '../state/useSession';
 import { NavigationService } from './navigation/NavigationService';
@@ -26,8 +27,7 @@ const hidden: Alert = { visible: false, message: '' };
 export function NewMessageNotice({ activeRoute }: { activeRoute: string }) {
   const session = useSession();
   const [alert, setAlert] = useState<Alert>(hidden);
-  const activeRouteRef = useRef(activeRoute);
-  activeRouteRef.current = activeRoute;
+  const activeRouteRef = useLatest(activeRoute);
 
   useEffect(() => {
     const receive = (payload: ReceiveMessagePayload) => {
@@ -48,7 +48,7 @@ export function NewMessageNotice({ activeRoute }: { activeRoute: string }) {
       unsubscribe();
       listened?.off('ReceiveMessage', receive);
     };
-  }, [session]);
+  }, [activeRouteRef, session]);
 
   return (
     <PortalSnackbar

@@ -3,6 +3,7 @@ import { Animated, Image, Modal, StyleSheet, Text, View, useWindowDimensions } f
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NavigationService } from '../app/navigation/NavigationService';
+import { useLatest } from '../lib/hooks/useLatest';
 import { imageUrl } from '../services/config';
 import { Color } from '../theme';
 import { useStackRoute } from './currentRoute';
@@ -57,7 +58,6 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
   const translateY = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(1)).current;
   const opacityRef = useRef(1);
-  const size = useRef({ width: 0, height: 0 });
 
   const show = (next: PhotoPosition) => {
     position.current = next;
@@ -159,7 +159,8 @@ export const GalleryView = forwardRef<GalleryViewHandle, GalleryViewProps>(funct
 
   const fitted = Math.min(window.width / NOMINAL.width, window.height / NOMINAL.height);
   const photoSize = { width: NOMINAL.width * fitted, height: NOMINAL.height * fitted };
-  size.current = photoSize;
+  // Read by the gestures made in the first render, when they move a zoomed photo.
+  const size = useLatest(photoSize);
 
   return (
     <Modal visible={open} animationType="fade" transparent onRequestClose={close} statusBarTranslucent>

@@ -2,10 +2,11 @@
  * The comment list's data: the event's comments, loaded once per display, and posting a new
  * one. A comment the service took is shown at the top at once.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { strings } from '../i18n';
 import { useGuardedSubmit } from '../lib/hooks/useGuardedSubmit';
+import { useLatest } from '../lib/hooks/useLatest';
 import { useLoad } from '../lib/hooks/useLoad';
 import { errorCode } from '../lib/text';
 import type { ApiResponse, CommentRecord, Id } from '../services/records';
@@ -29,13 +30,11 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
   // a way to load the list again in place of the spinner.
   // A second tap that lands before a redraw must not post the comment twice.
   const { busy, submit } = useGuardedSubmit();
-  const userRef = useRef(user);
-  userRef.current = user;
-  const loadErrorRef = useRef(loadError);
-  loadErrorRef.current = loadError;
+  const userRef = useLatest(user);
+  const loadErrorRef = useLatest(loadError);
 
   // Loaded once per display (and again on a retry); the user record only supplies the token.
-  const load = useCallback(() => loadComments(eventID, userRef.current), [eventID]);
+  const load = useCallback(() => loadComments(eventID, userRef.current), [eventID, userRef]);
   const list = useLoad(load, {
     logLine: '[comments] loading failed',
     // The service's refusal is the list's own text; the box to write in stays either way.
@@ -80,7 +79,7 @@ export function useComments(eventID: Id, user: StoredUserRecord | undefined, min
       });
       return outcome;
     },
-    [busy, eventID, minLength, submit],
+    [busy, eventID, loadErrorRef, minLength, submit, userRef],
   );
 
   return { comments, loadError, loadFailed: list.failed, reload: list.reload, sendErrors, post };

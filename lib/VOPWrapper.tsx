@@ -9,6 +9,7 @@ import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper'
 import { strings } from '../i18n';
 import type { ErrorsRecord } from '../services/records';
 import { Color } from '../theme';
+import { useLatest } from './hooks/useLatest';
 import { errorCode } from './text';
 
 export const RESULT_SNACKBAR_MS = 1200;
@@ -46,8 +47,7 @@ export function VOPWrapper({ children, showLoading, showResult, clearResult }: V
     clearResult?.();
     setSnackbarVisible(false);
   };
-  const close = useRef(closeSnackbar);
-  close.current = closeSnackbar;
+  const close = useLatest(closeSnackbar);
 
   // The snackbar follows a sideways drag; let go far or fast enough, it is swiped away,
   // otherwise it slides back.
@@ -67,7 +67,7 @@ export function VOPWrapper({ children, showLoading, showResult, clearResult }: V
         },
         onPanResponderTerminate: () => offset.setValue(0),
       }),
-    [offset],
+    [close, offset],
   );
 
   // The wrapper keeps the 1,200 ms itself: Paper's own duration only starts once the snackbar
@@ -78,7 +78,7 @@ export function VOPWrapper({ children, showLoading, showResult, clearResult }: V
     setSnackbarVisible(true);
     const timer = setTimeout(() => close.current(), RESULT_SNACKBAR_MS);
     return () => clearTimeout(timer);
-  }, [showResult]);
+  }, [close, showResult]);
 
   const waiting = Number(showLoading) === 1 && !dialogDismissed;
 

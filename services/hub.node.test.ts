@@ -123,10 +123,10 @@ describe('SocketHub with a fake connection', () => {
     fake.send.mockRejectedValueOnce(NOT_OPEN);
     SocketHub.sendMessage(connection, 2, 'again');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(warn).toHaveBeenCalledWith('hub: message could not be sent', NOT_OPEN);
+    expect(warn).toHaveBeenCalledWith('[hub] message could not be sent', NOT_OPEN);
 
     SocketHub.sendMessage(undefined, 2, 'nowhere');
-    expect(warn).toHaveBeenCalledWith('hub: no connection to send on');
+    expect(warn).toHaveBeenCalledWith('[hub] no connection to send on');
   });
 
   it('rejects with the plain "not OPEN" text when the socket is not open for the handshake', async () => {

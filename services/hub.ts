@@ -166,18 +166,18 @@ export class SocketHub {
       this.connectionEstablished = true;
     } catch (error) {
       this.connectionEstablished = false;
-      console.warn('hub: connection could not be started', String(error));
+      console.warn('[hub] connection could not be started', String(error));
     }
   }
 
   /** Sends `text` to the user `receiverUserId` over `connection`; a failure is only logged. */
   static sendMessage(connection: ChatHubConnection | undefined, receiverUserId: string | number, text: string): void {
     if (!connection) {
-      console.warn('hub: no connection to send on');
+      console.warn('[hub] no connection to send on');
       return;
     }
     connection.send(SEND_MESSAGE_METHOD, receiverUserId, text).catch((error: unknown) => {
-      console.warn('hub: message could not be sent', String(error));
+      console.warn('[hub] message could not be sent', String(error));
     });
   }
 }

@@ -47,7 +47,7 @@ export async function getLocalDataAsync(schema: UserSchemaType = UserSchema): Pr
     if (!token) return [];
     return rows.map((row) => ({ ...row, token }));
   } catch (error) {
-    console.warn('userStore: database could not be read', failureKind(error));
+    console.warn('[user store] database could not be read', failureKind(error));
     return undefined;
   }
 }
@@ -57,7 +57,7 @@ export async function updateLocalDataAsync(schema: UserSchemaType, changes: Part
   try {
     await updateFirstUserRecord(schema, changes);
   } catch (error) {
-    console.warn('userStore: record could not be updated', failureKind(error));
+    console.warn('[user store] record could not be updated', failureKind(error));
   }
 }
 
@@ -98,7 +98,7 @@ export async function createUserRecord(schema: UserSchemaType, record: NewUserRe
     await tokenVault.write(token ?? '');
   } catch (error) {
     await deleteUserRecords(schema).catch((undoFailure: unknown) => {
-      console.warn('userStore: half-written record could not be removed', failureKind(undoFailure));
+      console.warn('[user store] half-written record could not be removed', failureKind(undoFailure));
     });
     throw error;
   }

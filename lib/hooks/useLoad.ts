@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Result } from '../../services/requests';
 import { LOG_ALL, reportProblem, type ProblemPolicy, type Refusal } from '../requestFailure';
+import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
 
 export type { Refusal };
@@ -49,8 +50,7 @@ export function useLoad<T>(load: () => Promise<Result<T>>, options: LoadOptions<
   const [waiting, setWaiting] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const generation = useRef(0);
   const mounted = useMounted();
 
@@ -76,7 +76,7 @@ export function useLoad<T>(load: () => Promise<Result<T>>, options: LoadOptions<
       setData(shown.data);
       onData?.(shown.data);
     });
-  }, [load, attempt, mounted]);
+  }, [load, attempt, mounted, latest]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
 

@@ -15,6 +15,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { problemText, type Result } from '../../services/requests';
 import { needsFill, reachesNextPage, type ScrollRest } from '../paging';
 import { useScrollRest } from '../platform/scrollRest';
+import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
 
 /** What one page request brought. */
@@ -62,8 +63,7 @@ type Counters = { page: number; busy: boolean; ended: boolean; lastTrigger: numb
 export function usePagedList<T>(config: PagedListConfig<T>) {
   const firstTrigger = config.firstTriggerOffset ?? 0;
   const counters = useRef<Counters>({ page: 1, busy: false, ended: false, lastTrigger: firstTrigger, generation: 0, lastPageEmpty: false, fillStopped: false });
-  const latest = useRef(config);
-  latest.current = config;
+  const latest = useLatest(config);
   const mounted = useMounted();
   const size = useRef({ contentHeight: 0, viewHeight: 0 });
 
@@ -105,7 +105,7 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
     }
     c.busy = false;
     setLoading(false);
-  }, [mounted]);
+  }, [latest, mounted]);
 
   /**
    * Starts the list again: answers still on their way are dropped, the end and the last trigger

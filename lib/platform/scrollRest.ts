@@ -2,12 +2,12 @@
 import { useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useLatest } from '../hooks/useLatest';
 import { scrollRestOf, type ScrollRest } from '../paging';
 
 /** Props for a scrolling list that call `onRest` each time a scroll has come to rest. */
 export function useScrollRest(onRest: (rest: ScrollRest) => void) {
-  const latest = useRef(onRest);
-  latest.current = onRest;
+  const latest = useLatest(onRest);
   const props = useRef({
     onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current(scrollRestOf(event)),
   });

@@ -3,14 +3,14 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useLatest } from '../hooks/useLatest';
 import { scrollRestOf, type ScrollRest } from '../paging';
 
 const REST_AFTER_MS = 150;
 
 /** Props for a scrolling list that call `onRest` each time a scroll has come to rest. */
 export function useScrollRest(onRest: (rest: ScrollRest) => void) {
-  const latest = useRef(onRest);
-  latest.current = onRest;
+  const latest = useLatest(onRest);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const props = useRef({

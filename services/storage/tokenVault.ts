@@ -11,7 +11,7 @@ export const tokenVault: TokenVault = {
     try {
       return (await SecureStore.getItemAsync(TOKEN_KEY)) ?? undefined;
     } catch (error) {
-      console.warn('tokenVault: secure storage could not be read', failureKind(error));
+      console.warn('[token vault] secure storage could not be read', failureKind(error));
       return undefined;
     }
   },

@@ -56,7 +56,7 @@ export const tokenVault: TokenVault = {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
       return new TextDecoder().decode(plain);
     } catch (error) {
-      console.warn('tokenVault: stored token could not be decrypted', failureKind(error));
+      console.warn('[token vault] stored token could not be decrypted', failureKind(error));
       return undefined;
     }
   },

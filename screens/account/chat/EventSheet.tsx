@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 import { Indicator } from '../../../components/Indicator';
 import { ListItem } from '../../../components/ListItem';
 import { strings } from '../../../i18n';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import type { EventRecord } from '../../../services/records';
 import { Color } from '../../../theme';
 
@@ -26,8 +27,7 @@ export function EventSheet({ open, onClose, events, loading, onPick }: Props) {
   const offset = useRef(new Animated.Value(SHEET_HEIGHT)).current;
   // Stays mounted through the closing motion.
   const [mounted, setMounted] = useState(open);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (open) setMounted(true);
@@ -49,7 +49,7 @@ export function EventSheet({ open, onClose, events, loading, onPick }: Props) {
           else Animated.timing(offset, { toValue: 0, duration: SHEET_MOTION_MS, useNativeDriver: false }).start();
         },
       }),
-    [offset],
+    [offset, onCloseRef],
   );
 
   if (!mounted) return null;

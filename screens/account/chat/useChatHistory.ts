@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { reachesOlderPage } from '../../../lib/paging';
@@ -20,8 +21,7 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
   const [prevMessageLoad, setPrevMessageLoad] = useState(false);
   const firstMessageLoad = useRef(true);
   const alive = useMounted();
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
 
   const fetchPage = useCallback(
     async (page: number): Promise<PageStep<ChatEntry>> => {
@@ -35,7 +35,7 @@ export function useChatHistory(receiver: number | string, user: StoredUserRecord
       // nothing changes the content's height.
       return result.data ? { kind: 'rows', rows: entriesOfPage(result.data) } : { kind: 'failed' };
     },
-    [receiver],
+    [receiver, userRef],
   );
 
   // Older pages go before what is shown, in one change; an empty page changes nothing.

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
 import { loadConversations } from '../../../services/requests';
@@ -13,8 +14,7 @@ export function useConversations(user: StoredUserRecord | undefined) {
   const [refreshing, setRefreshing] = useState(false);
   const [completedLoads, setCompletedLoads] = useState(0);
   const mounted = useMounted();
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
 
   const getMessages = useCallback(async () => {
     setRefreshing(true);
@@ -25,7 +25,7 @@ export function useConversations(user: StoredUserRecord | undefined) {
     setRefreshing(false);
     setLoading(false);
     setCompletedLoads((n) => n + 1);
-  }, [mounted]);
+  }, [mounted, userRef]);
 
   return { messages, loading, refreshing, completedLoads, getMessages };
 }

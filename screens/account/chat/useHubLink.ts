@@ -5,8 +5,9 @@
  * connection. When the session has started a closed connection again by itself, the pill goes
  * and the input takes typing again.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { SocketHub } from '../../../services/hub';
 import type { ChatHubConnection, ReceiveMessagePayload } from '../../../services/hubTypes';
@@ -42,8 +43,7 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
   const [dialog, setDialog] = useState<PillState>(hiddenPill);
   const [inputWritableStatus, setInputWritableStatus] = useState(true);
   const alive = useMounted();
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  const onMessageRef = useLatest(onMessage);
 
   const showPill = useCallback((type: string, retryBtn: boolean) => {
     setDialog({ type, visibility: true, retryBtn });
@@ -83,8 +83,7 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
     }
   }, [alive, hidePill, session, showPill, socket]);
 
-  const manualReconnectRef = useRef(manualReconnect);
-  manualReconnectRef.current = manualReconnect;
+  const manualReconnectRef = useLatest(manualReconnect);
 
   useEffect(() => {
     if (!connected) return;
@@ -130,7 +129,7 @@ export function useHubLink({ socket, receiver, onMessage }: Options) {
       open = false;
       socket.off('ReceiveMessage', receive);
     };
-  }, [socket, receiver, showPill, hidePill]);
+  }, [socket, receiver, showPill, hidePill, onMessageRef, manualReconnectRef]);
 
   /** Whether a text may go out now; when not, the pill tells the connection's state. */
   const checkUsable = useCallback((): boolean => {

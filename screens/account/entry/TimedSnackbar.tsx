@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { PortalSnackbar } from '../../../components/PortalSnackbar';
+import { useLatest } from '../../../lib/hooks/useLatest';
 
 export const SNACKBAR_MS = 1200;
 
@@ -11,14 +12,13 @@ export const SNACKBAR_MS = 1200;
  * message's time ran out.
  */
 export function TimedSnackbar({ visible, message, shown, onClose }: { visible: boolean; message: string; shown: number; onClose: (shown: number) => void }) {
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useLatest(onClose);
 
   useEffect(() => {
     if (!visible) return undefined;
     const timer = setTimeout(() => close.current(shown), SNACKBAR_MS);
     return () => clearTimeout(timer);
-  }, [visible, message, shown]);
+  }, [visible, message, shown, close]);
 
   return (
     <PortalSnackbar visible={visible} onDismiss={() => close.current(shown)} duration={Number.POSITIVE_INFINITY} testID="signin-snackbar">

@@ -3,16 +3,16 @@
  * when they are not, and hand over the device token once the push service gives one. Runs in the
  * background when the screen is mounted; a form sent before it finishes goes with no token.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { pushTokenSource } from '../../../services/pushToken';
 import { failureKind } from '../../../services/logSafe';
 
 export function useDeviceToken(onToken: (token: string) => void): void {
   const mounted = useMounted();
-  const deliver = useRef(onToken);
-  deliver.current = onToken;
+  const deliver = useLatest(onToken);
 
   useEffect(() => {
     if (!pushTokenSource.available) return undefined;
@@ -23,7 +23,7 @@ export function useDeviceToken(onToken: (token: string) => void): void {
     };
     const requestPermission = async () => {
       if (await pushTokenSource.requestPermission()) await getToken();
-      else console.log('permission rejected');
+      else console.log('[push token] permission rejected');
     };
     const checkPermission = async () => {
       if (await pushTokenSource.hasPermission()) await getToken();
@@ -31,7 +31,7 @@ export function useDeviceToken(onToken: (token: string) => void): void {
     };
 
     // A phone without push services (or a build without their settings) signs in without a token.
-    checkPermission().catch((error: unknown) => console.warn('pushToken: no device token', failureKind(error)));
+    checkPermission().catch((error: unknown) => console.warn('[push token] no device token', failureKind(error)));
     return undefined;
-  }, [mounted]);
+  }, [deliver, mounted]);
 }

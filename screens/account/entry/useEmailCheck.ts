@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../../i18n';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { validateEmail } from '../../../lib/validators';
 import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { checkEmail } from '../../../services/requests';
@@ -25,8 +26,7 @@ export type EmailCheckResult =
 export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef<string>('');
-  const report = useRef(onResult);
-  report.current = onResult;
+  const report = useLatest(onResult);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -46,12 +46,12 @@ export function useEmailCheck(onResult: (result: EmailCheckResult) => void) {
           },
           // A refused check says nothing about the address: like a failed one it changes nothing.
           onRefused: () => {
-            if (current.current === text) console.warn('signUp: e-mail check refused');
+            if (current.current === text) console.warn('[sign up] e-mail check refused');
           },
           // A check that fails changes nothing: the address stays unconfirmed until one answers.
-          onProblem: (problem) => reportProblem(problem, 'signUp: e-mail check failed', LOG_ALL),
+          onProblem: (problem) => reportProblem(problem, '[sign up] e-mail check failed', LOG_ALL),
         }),
       );
     }, EMAIL_CHECK_DELAY_MS);
-  }, []);
+  }, [report]);
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useLoad } from '../../../lib/hooks/useLoad';
 import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
 import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges, type Result } from '../../../services/requests';
@@ -35,11 +36,10 @@ export function useFirstHobbies(onSaved: () => void) {
   const [showResult, setShowResult] = useState<ErrorsRecord | undefined>(undefined);
   const selected = useRef<CategoryRecord[]>([]);
   const { waiting, run } = useGuardedSubmit();
-  const saved = useRef(onSaved);
-  saved.current = onSaved;
+  const saved = useLatest(onSaved);
 
   // Without the categories a new user has no way on to the feed: a failure says so, with a retry.
-  const picker = useLoad(loadFreshCategories, { logLine: 'chooseCategories: categories could not be loaded' });
+  const picker = useLoad(loadFreshCategories, { logLine: '[choose categories] categories could not be loaded' });
 
   const handleSelectedCategories = useCallback((list: CategoryRecord[]) => {
     selected.current = list;
@@ -60,11 +60,11 @@ export function useFirstHobbies(onSaved: () => void) {
           setShowResult(record);
           return undefined;
         }
-        reportProblem(result.problem, 'chooseCategories: hobbies could not be saved', LOG_ALL);
+        reportProblem(result.problem, '[choose categories] hobbies could not be saved', LOG_ALL);
         showAlert(strings('message.errorText'), noAnswerMessage(result.problem) ? failureText(result.problem) : strings('message.somethingWentWrong'));
         return undefined;
       }),
-    [run],
+    [run, saved],
   );
 
   const clearResult = useCallback(() => setShowResult(undefined), []);

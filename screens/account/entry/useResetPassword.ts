@@ -7,10 +7,11 @@
  * envelope as the e-mail request. Sending the token in the body keeps it out of addresses,
  * which end up in logs.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
 import { forgotPassword } from '../../../services/requests';
 import type { ForgotPasswordRequest } from '../../../services/records';
@@ -31,10 +32,8 @@ export function useResetPassword({ email, token, onPasswordChanged }: { email?: 
   const [loginTry, setLoginTry] = useState(false);
   const { waiting, busy, run } = useGuardedSubmit();
 
-  const latest = useRef(user);
-  latest.current = user;
-  const changed = useRef(onPasswordChanged);
-  changed.current = onPasswordChanged;
+  const latest = useLatest(user);
+  const changed = useLatest(onPasswordChanged);
 
   const linkForm = Boolean(token);
 
@@ -56,7 +55,7 @@ export function useResetPassword({ email, token, onPasswordChanged }: { email?: 
         : { email: form.email ?? '' };
       const result = await forgotPassword(body);
       if (!result.ok) {
-        reportProblem(result.problem, 'resetPassword: request failed', LOG_ALL);
+        reportProblem(result.problem, '[reset password] request failed', LOG_ALL);
         showAlert(strings('message.errorText'), failureText(result.problem));
       } else if (linkForm && result.data.done === 'passwordChanged') {
         // The link is used up: the user goes on to sign in with the new password.
@@ -67,7 +66,7 @@ export function useResetPassword({ email, token, onPasswordChanged }: { email?: 
         showAlert(strings('message.error'), messageCodesText(result.data.errors));
       }
     });
-  }, [busy, linkForm, run, token]);
+  }, [busy, changed, latest, linkForm, run, token]);
 
   return { user, setField, errors, loginTry, loading: waiting, linkForm, onSubmit };
 }

@@ -11,6 +11,7 @@ import { preloadEntryScreens, preloadFeedScreen } from '../../../app/navigation/
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { strings } from '../../../i18n';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { onOutcome } from '../../../lib/requestFailure';
 import { signIn } from '../../../services/requests';
 import type { SignInRequest } from '../../../services/records';
@@ -35,8 +36,7 @@ export function useSignIn() {
 
   // Read inside the request's continuation, so kept in refs rather than in render state.
   const isBanned = useRef(0);
-  const latest = useRef(user);
-  latest.current = user;
+  const latest = useLatest(user);
 
   useDeviceToken((token) => setUser((u) => ({ ...u, deviceToken: token })));
 
@@ -80,7 +80,7 @@ export function useSignIn() {
         onSuccess: async (data) => {
           if (suspended()) return;
           const stored = await storeAuthUser(data, Boolean(data.emailConfirmed)).catch((error: unknown) => {
-            console.warn('signIn: the signed-in user could not be stored', failureKind(error));
+            console.warn('[sign in] the signed-in user could not be stored', failureKind(error));
             return undefined;
           });
           if (stored) {
@@ -97,7 +97,7 @@ export function useSignIn() {
         onProblem: async (problem) => show(failureText(problem)),
       });
     });
-  }, [busy, run]);
+  }, [busy, latest, run]);
 
   return { user, setField, errors, loginTry, loading: waiting, alert, hideAlert, onSubmit };
 }

@@ -1,8 +1,9 @@
 /** The sign-up form: the e-mail check while typing, validation, the request and its result. */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { strings } from '../../../i18n';
 import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
 import { signUp } from '../../../services/requests';
 import type { ApiResponse, AuthUserRecord, SignUpRequest } from '../../../services/records';
@@ -40,10 +41,8 @@ export function useSignUp(onRegistered: () => void) {
   // True until a check has answered that the typed address is free.
   const [emailExist, setEmailExist] = useState(true);
 
-  const latest = useRef({ user, emailExist });
-  latest.current = { user, emailExist };
-  const registered = useRef(onRegistered);
-  registered.current = onRegistered;
+  const latest = useLatest({ user, emailExist });
+  const registered = useLatest(onRegistered);
 
   useDeviceToken((token) => setUser((u) => ({ ...u, deviceToken: token })));
 
@@ -94,7 +93,7 @@ export function useSignUp(onRegistered: () => void) {
           const stored = await storeAuthUser(data, false).then(
             () => true,
             (error: unknown) => {
-              console.warn('signUp: the new user could not be stored', failureKind(error));
+              console.warn('[sign up] the new user could not be stored', failureKind(error));
               return false;
             },
           );
@@ -107,12 +106,12 @@ export function useSignUp(onRegistered: () => void) {
         },
         onRefused: async (refusal) => showAlert(strings('message.errorText'), refusalText(refusal.answer)),
         onProblem: async (problem) => {
-          reportProblem(problem, 'signUp: registration failed', LOG_ALL);
+          reportProblem(problem, '[sign up] registration failed', LOG_ALL);
           showAlert(strings('message.errorText'), failureText(problem));
         },
       }),
     );
-  }, [busy, run]);
+  }, [busy, latest, registered, run]);
 
   return { user, errors, loginTry, loading: waiting, emailExist, checkEmail, setField, onSubmit };
 }

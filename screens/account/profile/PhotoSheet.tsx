@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { Color, styles } from '../../../theme';
 
 const DURATION_MS = 250;
@@ -13,10 +14,8 @@ const DRAG_TO_CLOSE = 40;
 export function PhotoSheet({ open, height, title, onClose, children }: { open: boolean; height: number; title: string; onClose: () => void; children: ReactNode }) {
   const [visible, setVisible] = useState(open);
   const offset = useRef(new Animated.Value(height)).current;
-  const shownRef = useRef(visible);
-  shownRef.current = visible;
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const shownRef = useLatest(visible);
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (open) {
@@ -26,7 +25,7 @@ export function PhotoSheet({ open, height, title, onClose, children }: { open: b
     } else if (shownRef.current) {
       Animated.timing(offset, { toValue: height, duration: DURATION_MS, useNativeDriver: false }).start(() => setVisible(false));
     }
-  }, [open, height, offset]);
+  }, [open, height, offset, shownRef]);
 
   const drag = useRef(
     PanResponder.create({

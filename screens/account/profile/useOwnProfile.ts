@@ -2,8 +2,9 @@
  * Data of the signed-in user's own profile: the stored record (with the photo addresses a
  * finished upload hands back), and the profile's three loads.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { getLocalDataAsync, UserSchema, type StoredUserRecord } from '../../../services/userStore';
 import { useProfileLoads } from './useProfileLoads';
@@ -17,15 +18,14 @@ export type PhotoChanges = { profilePhoto?: string; profileCover?: string };
 export function useOwnProfile(options: { onListsLoaded?: () => void } = {}) {
   const [user, setUser] = useState<OwnProfileUser>(NAMELESS);
   const mounted = useMounted();
-  const onListsLoaded = useRef(options.onListsLoaded);
-  onListsLoaded.current = options.onListsLoaded;
+  const onListsLoaded = useLatest(options.onListsLoaded);
   const { attendedEvents, hobbies, scores, loading, load } = useProfileLoads(undefined, { where: 'profile' });
 
   const getUserInfo = useCallback(() => {
     void load().then(() => {
       if (mounted.current) onListsLoaded.current?.();
     });
-  }, [load, mounted]);
+  }, [load, mounted, onListsLoaded]);
 
   const readStoredUser = useCallback(() => {
     void getLocalDataAsync(UserSchema).then((records) => {

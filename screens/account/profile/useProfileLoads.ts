@@ -3,8 +3,9 @@
  * events, the hobbies and the four counters. A problem without any answer gets the network or
  * time-out alert, once for the three; anything else is logged under the profile's own line.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { reportProblem, type ProblemPolicy } from '../../../lib/requestFailure';
 import { loadAttendedEvents, loadHobbies, loadScores, noAnswerMessage, type Problem } from '../../../services/requests';
@@ -25,8 +26,7 @@ export function useProfileLoads(userID: Id | undefined, { where, onEventsLoaded 
   const [scores, setScores] = useState<ScoresRecord>(NO_SCORES);
   const [loading, setLoading] = useState(true);
   const mounted = useMounted();
-  const eventsLoaded = useRef(onEventsLoaded);
-  eventsLoaded.current = onEventsLoaded;
+  const eventsLoaded = useLatest(onEventsLoaded);
 
   /** Asks for all three side by side; settles once the events and the hobbies have settled. */
   const load = useCallback(async () => {
@@ -63,7 +63,7 @@ export function useProfileLoads(userID: Id | undefined, { where, onEventsLoaded 
       done();
     });
     await Promise.all([events, ownHobbies]);
-  }, [mounted, userID, where]);
+  }, [eventsLoaded, mounted, userID, where]);
 
   return { attendedEvents, hobbies, scores, setScores, loading, load };
 }

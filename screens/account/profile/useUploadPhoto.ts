@@ -2,10 +2,11 @@
  * The photo upload: the picked photo (replaced by a new pick), sending it to its path, and for
  * the two user photos, storing the new address and returning to the own profile with it.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { PickedResource } from '../../../app/navigation/params';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { uploadPhoto } from '../../../services/requests';
 import { updateFirstUserRecord, UserSchema } from '../../../services/userStore';
 import { isAllowedUploadPath, storedPhotoField } from './uploadPaths';
@@ -25,8 +26,7 @@ export function useUploadPhoto(args: {
   const { uploadType, onStored } = args;
   const [shown, setShown] = useState<ShownPhoto>(() => photoOf(args.resource));
   const { waiting, busy, submit } = useGuardedSubmit();
-  const onStoredRef = useRef(onStored);
-  onStoredRef.current = onStored;
+  const onStoredRef = useLatest(onStored);
 
   const replacePhoto = useCallback((resource: PickedResource) => setShown(photoOf(resource)), []);
 
@@ -39,7 +39,7 @@ export function useUploadPhoto(args: {
       return;
     }
     onStoredRef.current(field, address);
-  }, []);
+  }, [onStoredRef]);
 
   const upload = useCallback(async () => {
     const { photo, type, fileName } = shown;

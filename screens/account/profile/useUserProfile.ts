@@ -4,6 +4,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { useLoad } from '../../../lib/hooks/useLoad';
 import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
@@ -21,9 +22,8 @@ export function useUserProfile(profileId: Id | undefined, options: { onEventsLoa
   const mounted = useMounted();
   const shown = useRef(false);
   const starred = useRef<boolean>(false);
-  const onEventsLoaded = useRef(options.onEventsLoaded);
-  onEventsLoaded.current = options.onEventsLoaded;
-  const eventsShown = useCallback(() => onEventsLoaded.current?.(shown.current), []);
+  const onEventsLoaded = useLatest(options.onEventsLoaded);
+  const eventsShown = useCallback(() => onEventsLoaded.current?.(shown.current), [onEventsLoaded]);
   const { attendedEvents, hobbies, scores, setScores, loading, load } = useProfileLoads(id, { where: 'user profile', onEventsLoaded: eventsShown });
 
   const loadUser = useCallback(() => {

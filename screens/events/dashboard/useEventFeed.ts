@@ -9,6 +9,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { markFeedPageSettled } from '../../../lib/firstFeedPage';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { LOG_ALL, LOG_FAILURES, alertNoAnswer, onOutcome, reportProblem } from '../../../lib/requestFailure';
@@ -43,8 +44,7 @@ function feedQuery(filter: DayFilter): EventListQuery {
 export function useEventFeed(user: TokenHolder | undefined) {
   const filterRef = useRef<DayFilter>({ ...NO_FILTER });
   const filtered = useRef(false);
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
   const mounted = useMounted();
   const [hasError, setHasError] = useState(false);
   // How many rows show: a failed page over an empty feed leaves it with no way on but the retry.
@@ -71,7 +71,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
         return { kind: 'failed' };
       },
     });
-  }, [mounted]);
+  }, [mounted, userRef]);
 
   const paged = usePagedList<EventRecord>({
     fetchPage,
@@ -110,7 +110,7 @@ export function useEventFeed(user: TokenHolder | undefined) {
     setIsFiltered(false);
     restart({ page: 2, items: result.data, loading: false });
     setHasError(false);
-  }, [generation, mounted, restart]);
+  }, [generation, mounted, restart, userRef]);
 
   const setFilter = useCallback((change: Partial<DayFilter>) => {
     filterRef.current = { ...filterRef.current, ...change };

@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from
 
 import { ListItem } from '../../../components/ListItem';
 import { strings } from '../../../i18n';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { Color, Const } from '../../../theme';
 
 const SHEET_HEIGHT = 220;
@@ -23,8 +24,7 @@ export function OwnerSheet({ visible, onClose, onEditPhoto, onEditDetails, onDel
   const offset = useRef(new Animated.Value(SHEET_HEIGHT)).current;
   // Stays drawn while the sheet moves out.
   const [drawn, setDrawn] = useState(visible);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useLatest(onClose);
 
   useEffect(() => {
     if (visible) {

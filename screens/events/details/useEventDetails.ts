@@ -2,9 +2,10 @@
  * Loading one event and joining or leaving it. The details and the participation flag are
  * asked for side by side; each answer is merged into the copy when it arrives.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { parseDate, isToday } from '../../../lib/dates';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { useMounted } from '../../../lib/hooks/useMounted';
 import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
 import { useLoad } from '../../../lib/hooks/useLoad';
@@ -31,10 +32,8 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
   const [hasError, setHasError] = useState(false);
   const [isEventToday, setIsEventToday] = useState(false);
   const shown = useMounted();
-  const hooksRef = useRef(hooks);
-  hooksRef.current = hooks;
-  const userRef = useRef(user);
-  userRef.current = user;
+  const hooksRef = useLatest(hooks);
+  const userRef = useLatest(user);
 
   const load = useCallback(() => {
     void loadParticipation(eventID, userRef.current).then((result) => {
@@ -45,7 +44,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
       }
     });
     return loadEventDetails(eventID, userRef.current);
-  }, [eventID, shown]);
+  }, [eventID, shown, userRef]);
   // The details request ended without an answer (offline, 401, 500, unreadable): the screen
   // shows the failure and a way to ask again instead of a spinner that never ends. A refusal
   // says there is no such event.
@@ -75,7 +74,7 @@ export function useEventDetails(eventID: Id, user: TokenHolder | undefined, hook
           if (outcome === 'full') hooksRef.current.onFull?.();
         },
       }),
-    [eventID, submit],
+    [eventID, hooksRef, submit, userRef],
   );
 
   return { copy, hasError, loadFailed: details.failed, reload: details.reload, isEventToday, loading, joinOrLeave };

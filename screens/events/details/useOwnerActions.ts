@@ -2,10 +2,11 @@
  * What leads out of the event details screen: the owner's actions (photo, details, delete),
  * the two share texts and the calendar entry.
  */
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { launchImageLibrary, share } from '../../../lib/device';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { addToCalendar } from '../../../lib/platform/calendar';
 import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
 import { deleteEvent as requestDelete, uploadPath, type TokenHolder } from '../../../services/requests';
@@ -27,8 +28,7 @@ export interface OwnerActionsInput {
 }
 
 export function useOwnerActions({ eventID, copy, user, closeSheet, notify, deleteFailedText }: OwnerActionsInput) {
-  const copyRef = useRef(copy);
-  copyRef.current = copy;
+  const copyRef = useLatest(copy);
 
   const editPhoto = useCallback(async () => {
     closeSheet();
@@ -44,7 +44,7 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
   const editDetails = useCallback(() => {
     closeSheet();
     NavigationService.navigate({ routeName: 'EditEventDetails', params: { item: copyRef.current } });
-  }, [closeSheet]);
+  }, [closeSheet, copyRef]);
 
   const deleteEvent = useCallback(async () => {
     closeSheet();
@@ -59,11 +59,11 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
 
   const invite = useCallback(() => {
     void share(invitationText(copyRef.current.title ?? '', copyRef.current.eventID ?? eventID));
-  }, [eventID]);
+  }, [copyRef, eventID]);
 
   const shareWithoutLink = useCallback(() => {
     void share(participantShareText(copyRef.current.title ?? ''));
-  }, []);
+  }, [copyRef]);
 
   const addCalendar = useCallback(async () => {
     const entry = calendarEntry({ ...copyRef.current, openAddress: copyRef.current.openAddress, eventID: copyRef.current.eventID ?? eventID });
@@ -74,7 +74,7 @@ export function useOwnerActions({ eventID, copy, user, closeSheet, notify, delet
     } catch (failure) {
       console.warn('[event details] calendar entry failed', String(failure));
     }
-  }, [eventID]);
+  }, [copyRef, eventID]);
 
   return { editPhoto, editDetails, deleteEvent, invite, shareWithoutLink, addCalendar };
 }

@@ -41,7 +41,7 @@ export function useCoverPhoto(onAddress: (photoURL: string | null) => void) {
     setPhoto(picked.uri);
     setPhotoPreview({ isOk: true, loading: true });
     const result = await uploadEventCover(picked.uri, picked.type, picked.fileName);
-    if (!result.ok) reportProblem(result.problem, '[createEvent] cover upload failed', LOG_FAILURES);
+    if (!result.ok) reportProblem(result.problem, '[create event] cover upload failed', LOG_FAILURES);
     if (!alive.current || pick !== coverPick.current) return;
     if (result.ok) {
       onAddress(result.data);

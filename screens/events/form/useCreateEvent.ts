@@ -53,7 +53,7 @@ export function useCreateEvent() {
       setError(submission.result);
       return;
     }
-    await send(() => createEvent(submission.body), '[createEvent] create request failed', () => {
+    await send(() => createEvent(submission.body), '[create event] create request failed', () => {
       setEvent(blankEvent());
       resetSchedule();
       removePhoto();

@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
+import { useLatest } from '../../../lib/hooks/useLatest';
 import { DEFAULT_START_TIME, startBoxText, type CreateEventForm } from './createEventForm';
 
 export function useCreateSchedule(startDate: string | null, update: (changes: Partial<CreateEventForm>) => void) {
@@ -15,8 +16,7 @@ export function useCreateSchedule(startDate: string | null, update: (changes: Pa
   const endTimeField = useRef<DateTimeFieldHandle>(null);
 
   // The time picker answers after the day's render; the start box needs the day it chose.
-  const latestStartDate = useRef(startDate);
-  latestStartDate.current = startDate;
+  const latestStartDate = useLatest(startDate);
 
   const openStartDate = useCallback(() => startDateField.current?.showDatePicker(), []);
 
@@ -31,7 +31,7 @@ export function useCreateSchedule(startDate: string | null, update: (changes: Pa
     const chosen = time ?? DEFAULT_START_TIME;
     update({ startTime: chosen });
     setShowingStartTime(startBoxText(latestStartDate.current, chosen));
-  }, [update]);
+  }, [update, latestStartDate]);
 
   const toggleAllDay = useCallback(() => setIsAllDay((on) => !on), []);
 

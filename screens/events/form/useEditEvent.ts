@@ -50,7 +50,7 @@ export function useEditEvent(item: EditableEvent, onInvalid?: () => void) {
     }
     const body = buildUpdateBody(event, isAllDay);
     setEvent(body);
-    await send(() => updateEvent(body), '[editEvent] update request failed', () => NavigationService.navigate({ routeName: 'Dashboard' }));
+    await send(() => updateEvent(body), '[edit event] update request failed', () => NavigationService.navigate({ routeName: 'Dashboard' }));
   }, [busy, event, setEvent, isAllDay, onInvalid, send]);
 
   return {

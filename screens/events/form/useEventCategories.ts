@@ -26,7 +26,7 @@ export function useEventCategories() {
     setCategoriesFailed(false);
     const result = await loadCategories();
     loading.current = false;
-    if (!result.ok) reportProblem(result.problem, '[createEvent] categories could not be loaded', LOG_FAILURES);
+    if (!result.ok) reportProblem(result.problem, '[create event] categories could not be loaded', LOG_FAILURES);
     if (!alive.current) return;
     if (result.ok) {
       hasCategories.current = true;
