@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoadingScreen', () => {
-  const unreadable = [['userStore: database could not be read', expect.any(String)]];
+  const unreadable = [['[user store] database could not be read', expect.any(String)]];
   it.each([
     ['no stored user', async () => undefined, 'navigate SignIn null', []],
     ['a stored user', () => createUserRecord(UserSchema, ada), `navigate Dashboard ${JSON.stringify({ profilePhoto: ada.profilePhoto })}`, []],

@@ -44,7 +44,7 @@ export function describeStoredUserRecord(where: string, storage: StorageUnderTes
       expect(warn).not.toHaveBeenCalled();
       storage.breakReading();
       expect(await getLocalDataAsync(UserSchema)).toBeUndefined();
-      expect(warn.mock.calls).toEqual([['userStore: database could not be read', 'Error']]);
+      expect(warn.mock.calls).toEqual([['[user store] database could not be read', 'Error']]);
     });
 
     it('keeps exactly one record after a new sign-in without sign-out, with the new token', async () => {
@@ -71,7 +71,7 @@ export function describeStoredUserRecord(where: string, storage: StorageUnderTes
     it('changes only the given field on update, and nothing without a record', async () => {
       await expect(updateLocalDataAsync(UserSchema, { name: 'X' })).resolves.toBeUndefined();
       expect(await getLocalDataAsync(UserSchema)).toEqual([]);
-      expect(warn.mock.calls).toEqual([['userStore: record could not be updated', 'Error']]);
+      expect(warn.mock.calls).toEqual([['[user store] record could not be updated', 'Error']]);
       await createUserRecord(UserSchema, ada);
       await updateLocalDataAsync(UserSchema, { emailConfirmed: true });
       expect((await getLocalDataAsync(UserSchema))![0]).toEqual({ ...ada, emailConfirmed: true });

@@ -30,7 +30,7 @@ describe('stored user record on the phone', () => {
     await createUserRecord(UserSchema, ada);
     failingDatabases.add(UserSchema.fileName);
     await expect(updateLocalDataAsync(UserSchema, { name: 'X' })).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('userStore: record could not be updated', 'Error');
+    expect(console.warn).toHaveBeenCalledWith('[user store] record could not be updated', 'Error');
     failingDatabases.delete(UserSchema.fileName);
     expect((await getLocalDataAsync(UserSchema))![0].name).toBe('Ada');
   });
