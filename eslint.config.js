@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const ICON_INDEX = { name: '@expo/vector-icons', message: 'Import the icon set from its own entry, e.g. @expo/vector-icons/FontAwesome.' };
-const COMPONENTS_BARREL = { regex: '^(\\.\\./)+components(/index)?$', message: 'Import the component from its own file.' };
+const COMPONENTS_BARREL = { regex: '^((\\.\\./)+|@/)components(/index)?$', message: 'Import the component from its own file.' };
 // A log line starts with its module in brackets and lower-case words ("[sign up] registration
 // failed"), so one module's lines can be picked out of the device log by one search.
 const NOT_A_LOG_PREFIX = '/^(?!\\[[a-z][a-z -]*\\] )/';

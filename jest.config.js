@@ -20,6 +20,9 @@ const phoneTests = [
   'lib/DateTimeField.test.tsx',
 ];
 
+// The `@/` import alias of tsconfig.json: the project's root.
+const rootAlias = { '^@/(.*)$': '<rootDir>/$1' };
+
 const ignoreOutsideSource = ['/node_modules/', '/dist/', '/.cache/', '/e2e/', '/bench/'];
 
 module.exports = {
@@ -31,6 +34,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper: rootAlias,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
@@ -42,6 +46,7 @@ module.exports = {
       // such modules that also run in the app project, here with the Android files resolved.
       displayName: 'phone',
       preset: 'jest-expo/android',
+      moduleNameMapper: rootAlias,
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/phoneSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       // Android resolves react-native-gesture-handler to its TypeScript specs, which need a transform.
@@ -54,7 +59,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       // Plain node has no native file system: a picked photo is read from this machine's files.
-      moduleNameMapper: { '^expo-file-system$': '<rootDir>/jest/fileSystemMock.ts' },
+      moduleNameMapper: { ...rootAlias, '^expo-file-system$': '<rootDir>/jest/fileSystemMock.ts' },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/standin/**/*.test.ts'],

@@ -8,8 +8,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { PaperIcon } from '../components/PaperIcon';
-import { strings, switchLanguage, type Strings } from '../i18n';
+import { PaperIcon } from '@/components/PaperIcon';
+import { strings, switchLanguage, type Strings } from '@/i18n';
 import { getActiveRouteName } from './activeRoute';
 import { linking } from './linking';
 import { AppNavigator } from './navigation/AppNavigator';

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { resetSecureStore } from '../jest/secureStoreMock';
-import { failingDatabases, resetDatabases } from '../jest/sqliteShim';
-import { createUserRecord, UserSchema } from '../services/userStore';
+import { resetSecureStore } from '@/jest/secureStoreMock';
+import { failingDatabases, resetDatabases } from '@/jest/sqliteShim';
+import { createUserRecord, UserSchema } from '@/services/userStore';
 import LoadingScreen from './LoadingScreen';
 import { NavigationService } from './navigation/NavigationService';
 

@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getLocalDataAsync, UserSchema } from '../services/userStore';
+import { getLocalDataAsync, UserSchema } from '@/services/userStore';
 import { preloadFeedScreen } from './navigation/deferredScreens';
 import { NavigationService } from './navigation/NavigationService';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { FakeHubConnection } from '../jest/fakeHubConnection';
-import { FakeSocketHub, testSession } from '../jest/testSession';
-import type { StoredUserRecord } from '../services/userStore';
-import { makeStore, SessionContext } from '../state';
+import { FakeHubConnection } from '@/jest/fakeHubConnection';
+import { FakeSocketHub, testSession } from '@/jest/testSession';
+import type { StoredUserRecord } from '@/services/userStore';
+import { makeStore, SessionContext } from '@/state';
 import { NavigationService } from './navigation/NavigationService';
 import { NewMessageNotice } from './NewMessageNotice';
 

@@ -7,11 +7,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PortalSnackbar } from '../components/PortalSnackbar';
-import { strings } from '../i18n';
-import { useLatest } from '../lib/hooks/useLatest';
-import type { ChatHubConnection, ReceiveMessagePayload } from '../services/hubTypes';
-import { useSession } from '../state/useSession';
+import { PortalSnackbar } from '@/components/PortalSnackbar';
+import { strings } from '@/i18n';
+import { useLatest } from '@/lib/hooks/useLatest';
+import type { ChatHubConnection, ReceiveMessagePayload } from '@/services/hubTypes';
+import { useSession } from '@/state/useSession';
 import { NavigationService } from './navigation/NavigationService';
 import { routesShowing } from './navigation/routes';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { phoneLanguageLoaded, phoneLanguageReady } from '../i18n';
-import { store } from '../state';
+import { phoneLanguageLoaded, phoneLanguageReady } from '@/i18n';
+import { store } from '@/state';
 import { AppShell } from './AppShell';
 import { withDeepLinks } from './deepLinks';
 import { useAppFonts } from './fonts/useAppFonts';

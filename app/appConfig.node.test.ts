@@ -1,6 +1,6 @@
 import appJson from '../app.json';
 import appConfig, { addSocialAppQueries, parseWebHost, withWebHost } from '../app.config';
-import { Config } from '../services/config';
+import { Config } from '@/services/config';
 
 const filters = appJson.expo.android.intentFilters;
 

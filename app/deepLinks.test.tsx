@@ -4,19 +4,19 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetSecureStore } from '../jest/secureStoreMock';
-import { resetDatabases } from '../jest/sqliteShim';
-import { endTransitions } from '../jest/transitions';
-import { Config } from '../services/config';
-import { createUserRecord, UserSchema } from '../services/userStore';
-import { makeStore } from '../state';
+import { resetSecureStore } from '@/jest/secureStoreMock';
+import { resetDatabases } from '@/jest/sqliteShim';
+import { endTransitions } from '@/jest/transitions';
+import { Config } from '@/services/config';
+import { createUserRecord, UserSchema } from '@/services/userStore';
+import { makeStore } from '@/state';
 import { getActiveRouteName } from './activeRoute';
 import { AppShell } from './AppShell';
 import { routeDeepLink } from './deepLinks';
 import { NavigationService } from './navigation/NavigationService';
 import { Root } from './Root';
 
-jest.mock('./navigation/screens', () => jest.requireActual('../jest/plainScreens'));
+jest.mock('./navigation/screens', () => jest.requireActual('@/jest/plainScreens'));
 
 type UrlListener = (event: { url: string }) => void;
 const urlListeners = new Set<UrlListener>();

@@ -10,7 +10,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { Config } from '../services/config';
+import { Config } from '@/services/config';
 import { NavigationService } from './navigation/NavigationService';
 import type { NavigationRequest, RouteName } from './navigation/params';
 import { linkParamNames, links } from './navigation/routes';

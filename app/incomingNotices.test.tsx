@@ -3,19 +3,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { resetSecureStore } from '../jest/secureStoreMock';
-import { resetDatabases } from '../jest/sqliteShim';
-import { endTransitions } from '../jest/transitions';
-import type { FakeHubConnection } from '../jest/fakeHubConnection';
-import { createUserRecord, UserSchema } from '../services/userStore';
-import { runSession } from '../state';
+import { resetSecureStore } from '@/jest/secureStoreMock';
+import { resetDatabases } from '@/jest/sqliteShim';
+import { endTransitions } from '@/jest/transitions';
+import type { FakeHubConnection } from '@/jest/fakeHubConnection';
+import { createUserRecord, UserSchema } from '@/services/userStore';
+import { runSession } from '@/state';
 import { getActiveRouteName } from './activeRoute';
 import { NavigationService } from './navigation/NavigationService';
 import { Root } from './Root';
 
-jest.mock('./navigation/screens', () => jest.requireActual('../jest/plainScreens'));
+jest.mock('./navigation/screens', () => jest.requireActual('@/jest/plainScreens'));
 // The run's session fetches its hub client on the first sign-in: here it gets the test's.
-jest.mock('../services/hub', () => ({ SocketHub: jest.requireActual('../jest/testSession').FakeSocketHub }));
+jest.mock('@/services/hub', () => ({ SocketHub: jest.requireActual('@/jest/testSession').FakeSocketHub }));
 
 let pushListener: ((message: unknown) => void) | undefined;
 jest.mock('./pushNotices', () => ({

@@ -5,13 +5,13 @@
 // built, so the phone's language must be set before that.
 import { registerRootComponent } from 'expo';
 
-import '../i18n';
+import '@/i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { installBrowserAlert } from '../lib/platform/browserAlert';
+import { installBrowserAlert } from '@/lib/platform/browserAlert';
 import { AppInfo } from './appInfo';
 import { Root } from './Root';
 

@@ -9,18 +9,18 @@ import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 
-import { startStandin } from '../standin/server';
-import { connectPeer } from '../e2e/chatHub';
-import { placeStoredUser, type StoredUser } from '../e2e/storedUser';
-import type { AuthUserRecord } from '../services/records';
-import { toStoredUser } from '../services/storedUserRecord';
+import { startStandin } from '@/standin/server';
+import { connectPeer } from '@/e2e/chatHub';
+import { placeStoredUser, type StoredUser } from '@/e2e/storedUser';
+import type { AuthUserRecord } from '@/services/records';
+import { toStoredUser } from '@/services/storedUserRecord';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES || 500);
 /** Spread over about 2.5 seconds. */
 const SEND_EVERY_MS = 5;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STANDIN_PORT, WEB_PORT, DIST_DIR, webUrl } = require('../scripts/e2e-env') as {
+const { STANDIN_PORT, WEB_PORT, DIST_DIR, webUrl } = require('@/scripts/e2e-env') as {
   STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string; webUrl: string;
 };
 

@@ -2,7 +2,7 @@
  * The stand-in for the feed load benchmark, in a process of its own so that the clients do not
  * share its event loop. Tells its parent the address it listens on; stops when the parent goes.
  */
-import { startStandin } from '../standin/server';
+import { startStandin } from '@/standin/server';
 
 async function main() {
   const dataDir = process.argv[2];

@@ -9,15 +9,15 @@ import path from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 
-import { startStandin } from '../standin/server';
-import { placeStoredUser, type StoredUser } from '../e2e/storedUser';
-import type { AuthUserRecord } from '../services/records';
-import { toStoredUser } from '../services/storedUserRecord';
+import { startStandin } from '@/standin/server';
+import { placeStoredUser, type StoredUser } from '@/e2e/storedUser';
+import type { AuthUserRecord } from '@/services/records';
+import { toStoredUser } from '@/services/storedUserRecord';
 
 const EVENTS = Number(process.env.BENCH_FEED_EVENTS || 1000);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STANDIN_PORT, WEB_PORT, DIST_DIR, webUrl } = require('../scripts/e2e-env') as {
+const { STANDIN_PORT, WEB_PORT, DIST_DIR, webUrl } = require('@/scripts/e2e-env') as {
   STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string; webUrl: string;
 };
 

@@ -14,11 +14,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { startStandin } from '../standin/server';
+import { startStandin } from '@/standin/server';
 import { buildApp, chromiumPath, median, serve } from './start.bench';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('../scripts/e2e-env') as { STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string };
+const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('@/scripts/e2e-env') as { STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string };
 
 // Later versions need Node 22.
 const LIGHTHOUSE_VERSION = '12.2.3';

@@ -15,14 +15,14 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { startStandin } from '../standin/server';
-import { serveStatic } from '../standin/webdir';
+import { startStandin } from '@/standin/server';
+import { serveStatic } from '@/standin/webdir';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('../scripts/e2e-env') as { STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string };
+const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('@/scripts/e2e-env') as { STANDIN_PORT: number; WEB_PORT: number; DIST_DIR: string };
 // The blank and floor apps are exported with the app's own web export settings.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const webExportSettings = require('../scripts/webExportSettings') as Record<string, string>;
+const webExportSettings = require('@/scripts/webExportSettings') as Record<string, string>;
 
 const ROUNDS = Number(process.env.BENCH_START_ROUNDS || 5);
 const SLOWDOWNS = [1, 4];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '../theme';
+import { Color } from '@/theme';
 
 const SAMPLE = [
   { time: '09:00', text: 'Breakfast' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { CategoryRecord, HobbyRecord } from '../services/records';
+import type { CategoryRecord, HobbyRecord } from '@/services/records';
 import { Category } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.

@@ -3,12 +3,12 @@ import { FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
 
-import { strings } from '../i18n';
-import { Input } from '../lib/inputLimits';
-import { getColorTransparency } from '../lib/text';
-import { imageUrl } from '../services/config';
-import type { CategoryRecord, HobbyRecord } from '../services/records';
-import { Color, styles } from '../theme';
+import { strings } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { getColorTransparency } from '@/lib/text';
+import { imageUrl } from '@/services/config';
+import type { CategoryRecord, HobbyRecord } from '@/services/records';
+import { Color, styles } from '@/theme';
 import { IconButton } from './IconButton';
 import { ListItemCategory } from './ListItemCategory';
 import { VopInput } from './VopInput';

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { Config } from '../services/config';
-import type { Id } from '../services/records';
-import type { StoredUserRecord } from '../services/userStore';
-import { makeStore, setUser } from '../state';
-import { DEMO, startTestStandin, type TestStandin } from '../jest/standinHarness';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { Config } from '@/services/config';
+import type { Id } from '@/services/records';
+import type { StoredUserRecord } from '@/services/userStore';
+import { makeStore, setUser } from '@/state';
+import { DEMO, startTestStandin, type TestStandin } from '@/jest/standinHarness';
 import { CommentList } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.

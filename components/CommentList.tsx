@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { strings } from '../i18n';
-import { Input } from '../lib/inputLimits';
-import { imageUrl } from '../services/config';
-import type { CommentRecord, Id } from '../services/records';
-import { useAppSelector } from '../state/hooks';
-import { Color } from '../theme';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { strings } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { imageUrl } from '@/services/config';
+import type { CommentRecord, Id } from '@/services/records';
+import { useAppSelector } from '@/state/hooks';
+import { Color } from '@/theme';
 import { useStackRoute } from './currentRoute';
 import { IconButton } from './IconButton';
 import { DEFAULT_USER_PICTURE } from './ImageList';

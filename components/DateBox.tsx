@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { convertDate } from '../lib/dates';
-import { Color } from '../theme';
+import { convertDate } from '@/lib/dates';
+import { Color } from '@/theme';
 
 export interface DateBoxProps {
   /** Service day, "DD-MM-YYYY". */

@@ -2,8 +2,8 @@
 // page, and an Android build without a maps key may not draw a map view.
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import type { DiscoverOnMapProps } from './discoverOnMapTypes';
 
 export function DiscoverList({ events = [], onPressEvent }: DiscoverOnMapProps) {

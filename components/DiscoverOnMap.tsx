@@ -3,8 +3,8 @@
 import { Image, StyleSheet } from 'react-native';
 import MapView, { Marker, type MapStyleElement } from 'react-native-maps';
 
-import { mapViewAvailable } from '../services/buildFeatures';
-import { Config, imageUrl } from '../services/config';
+import { mapViewAvailable } from '@/services/buildFeatures';
+import { Config, imageUrl } from '@/services/config';
 import { DiscoverList } from './DiscoverList';
 import type { DiscoverOnMapProps } from './discoverOnMapTypes';
 

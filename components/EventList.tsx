@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { strings } from '../i18n';
-import { trunc } from '../lib/text';
-import { imageUrl } from '../services/config';
-import { Color, Const } from '../theme';
+import { strings } from '@/i18n';
+import { trunc } from '@/lib/text';
+import { imageUrl } from '@/services/config';
+import { Color, Const } from '@/theme';
 import { DateBox } from './DateBox';
 import { InfoItem } from './InfoItem';
 import { cardParticipants } from './participantsText';

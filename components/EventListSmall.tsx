@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { strings } from '../i18n';
-import { trunc } from '../lib/text';
-import { imageUrl } from '../services/config';
-import type { EventRecord } from '../services/records';
-import { Color, Const } from '../theme';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { strings } from '@/i18n';
+import { trunc } from '@/lib/text';
+import { imageUrl } from '@/services/config';
+import type { EventRecord } from '@/services/records';
+import { Color, Const } from '@/theme';
 import { useStackRoute } from './currentRoute';
 import { DateBadge } from './DateBox';
 import { InfoItem } from './InfoItem';

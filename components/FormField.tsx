@@ -9,8 +9,8 @@ import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { Input } from '../lib/inputLimits';
-import { Paper } from '../theme';
+import { Input } from '@/lib/inputLimits';
+import { Paper } from '@/theme';
 import { VopInput, type VopInputHandle, type VopInputProps } from './VopInput';
 
 export type FormFieldPreset = 'password' | 'newPassword' | 'email';

@@ -5,7 +5,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { closesOnRelease, opacityFor } from './galleryGestures';
 import { withinEdges } from './GalleryView';
 import { GalleryView, type GalleryUser, type GalleryViewHandle } from '.';

@@ -2,10 +2,10 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { Animated, Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { useLatest } from '../lib/hooks/useLatest';
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import { useStackRoute } from './currentRoute';
 import { closesOnRelease, opacityFor, type PhotoPosition } from './galleryGestures';
 import { DEFAULT_USER_PICTURE, ImageList } from './ImageList';

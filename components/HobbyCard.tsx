@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { strings } from '../i18n';
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 
 export interface HobbyCardProps {
   /** The hobby's name key. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 
 export interface ImageListProps {
   image?: string | null;

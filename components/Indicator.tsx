@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { Color, styles } from '../theme';
+import { Color, styles } from '@/theme';
 
 export interface IndicatorProps {
   style?: StyleProp<ViewStyle>;

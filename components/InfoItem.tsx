@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Color } from '../theme';
+import { Color } from '@/theme';
 import type { GlyphName } from './XButton';
 
 export interface InfoItemProps {

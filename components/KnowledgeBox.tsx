@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, Const, styles } from '../theme';
+import { Color, Const, styles } from '@/theme';
 import type { GlyphName } from './XButton';
 
 export interface KnowledgeBoxProps {

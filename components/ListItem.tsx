@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
-import { strings } from '../i18n';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import type { GlyphName } from './XButton';
 
 export interface ListItemProps {

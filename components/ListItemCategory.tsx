@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../i18n';
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import type { GlyphName } from './XButton';
 
 export interface ListItemCategoryProps {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { strings } from '../i18n';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import { ListPlaceholder, type ListPlaceholderProps, type ListPlaceholderState } from './ListPlaceholder';
 
 // Glyph fonts count as loaded, so the retry glyph draws at once instead of updating after the test.

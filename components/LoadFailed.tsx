@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../i18n';
-import { styles } from '../theme';
+import { strings } from '@/i18n';
+import { styles } from '@/theme';
 import { RetryButton } from './RetryButton';
 
 export interface LoadFailedProps {

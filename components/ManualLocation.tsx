@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../i18n';
-import { Input } from '../lib/inputLimits';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { Color } from '@/theme';
 import { VopInput } from './VopInput';
 
 export interface ManualLocationProps {

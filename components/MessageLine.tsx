@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ConversationRecord } from '../services/records';
-import type { StoredUserRecord } from '../services/userStore';
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import type { ConversationRecord } from '@/services/records';
+import type { StoredUserRecord } from '@/services/userStore';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import { DEFAULT_USER_PICTURE } from './ImageList';
 import { relativeTimeText } from './relativeTime';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import { Indicator } from './Indicator';
 
 export interface NoActivityMessageProps {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../i18n';
-import { openWebAddress } from '../lib/device';
-import { Config, imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { openWebAddress } from '@/lib/device';
+import { Config, imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import { XButton } from './XButton';
 
 /** The health notice of an empty feed. */

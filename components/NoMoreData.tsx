@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../i18n';
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 
 /** The end of a paged list. */
 export function NoMoreData() {

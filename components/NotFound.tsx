@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../i18n';
-import { imageUrl } from '../services/config';
-import { styles } from '../theme';
+import { strings } from '@/i18n';
+import { imageUrl } from '@/services/config';
+import { styles } from '@/theme';
 import { RetryButton } from './RetryButton';
 
 export interface NotFoundProps {

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { Api } from '../services/api';
-import { Config } from '../services/config';
-import { paths } from '../services/endpoints';
-import type { NotificationRecord } from '../services/records';
-import { makeStore, setUser } from '../state';
-import { signedIn } from '../jest/fixtures';
-import { DEMO, startTestStandin, type TestStandin } from '../jest/standinHarness';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { Api } from '@/services/api';
+import { Config } from '@/services/config';
+import { paths } from '@/services/endpoints';
+import type { NotificationRecord } from '@/services/records';
+import { makeStore, setUser } from '@/state';
+import { signedIn } from '@/jest/fixtures';
+import { DEMO, startTestStandin, type TestStandin } from '@/jest/standinHarness';
 import { Notification } from '.';
 import { badgeDay } from './Notification';
 

@@ -1,5 +1,5 @@
-import { strings } from '../i18n';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import { IconButton } from './IconButton';
 
 /** The glyph under a failure view that loads again. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { strings, type MessageOptions } from '../i18n';
-import { Color } from '../theme';
+import { strings, type MessageOptions } from '@/i18n';
+import { Color } from '@/theme';
 
 export interface SelectableBoxProps {
   /** A key inside the "text." namespace. */

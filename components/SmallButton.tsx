@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { strings } from '../i18n';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import type { GlyphName } from './XButton';
 
 export interface SmallButtonProps {

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
-import { imageUrl } from '../services/config';
-import { Color } from '../theme';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import { DEFAULT_USER_PICTURE } from './ImageList';
 
 export interface StoryImageProps {

@@ -2,7 +2,7 @@ import { forwardRef, memo, type ComponentProps, type ComponentRef } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Color } from '../theme';
+import { Color } from '@/theme';
 
 type KitInputProps = Omit<ComponentProps<typeof TextInput>, 'ref'>;
 

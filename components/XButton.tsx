@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { strings } from '../i18n';
-import { Color, Paper, styles } from '../theme';
+import { strings } from '@/i18n';
+import { Color, Paper, styles } from '@/theme';
 
 export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 

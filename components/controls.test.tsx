@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { Color } from '../theme';
+import { Color } from '@/theme';
 import { FormField, IconButton, SelectableBox, SmallButton, Touch, VopInput, XButton } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.

@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { BaseRouteName, StackRouteName } from '../app/navigation/params';
-import { stackFinder } from '../app/navigation/stackFinder';
+import type { BaseRouteName, StackRouteName } from '@/app/navigation/params';
+import { stackFinder } from '@/app/navigation/stackFinder';
 
 /**
  * The name of the route of the screen that shows the component; empty outside a navigator

@@ -1,4 +1,4 @@
-import type { Id } from '../services/records';
+import type { Id } from '@/services/records';
 
 export interface MapEvent {
   eventID: Id;

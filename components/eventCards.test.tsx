@@ -2,11 +2,11 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { isRouteName, routes, routesShowing } from '../app/navigation/routes';
-import { Config } from '../services/config';
-import { eventRecord } from '../jest/fixtures';
-import { iconTexts } from '../jest/iconTexts';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { isRouteName, routes, routesShowing } from '@/app/navigation/routes';
+import { Config } from '@/services/config';
+import { eventRecord } from '@/jest/fixtures';
+import { iconTexts } from '@/jest/iconTexts';
 import { DateBox, EventList, EventListSmall } from '.';
 
 // Glyph fonts count as loaded, so icons draw at once instead of updating after the test.

@@ -1,5 +1,5 @@
-import { strings } from '../i18n';
-import { getDisplayDate } from '../lib/dates';
+import { strings } from '@/i18n';
+import { getDisplayDate } from '@/lib/dates';
 
 /** "5 minutes ago" and the like, in the current language. */
 export function relativeTimeText(date: unknown): string {

@@ -4,15 +4,15 @@
  */
 import { useCallback, useState } from 'react';
 
-import { strings } from '../i18n';
-import { useGuardedSubmit } from '../lib/hooks/useGuardedSubmit';
-import { useLatest } from '../lib/hooks/useLatest';
-import { useLoad } from '../lib/hooks/useLoad';
-import { errorCode } from '../lib/text';
-import type { ApiResponse, CommentRecord, Id } from '../services/records';
-import { LOG_FAILURES } from '../lib/requestFailure';
-import { addComment, loadComments, noAnswerMessage } from '../services/requests';
-import type { StoredUserRecord } from '../services/userStore';
+import { strings } from '@/i18n';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { errorCode } from '@/lib/text';
+import type { ApiResponse, CommentRecord, Id } from '@/services/records';
+import { LOG_FAILURES } from '@/lib/requestFailure';
+import { addComment, loadComments, noAnswerMessage } from '@/services/requests';
+import type { StoredUserRecord } from '@/services/userStore';
 
 function messagesOf(codes: string | string[] | undefined): string[] {
   if (codes === undefined) return [];

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { conversation, signedIn } from '../jest/fixtures';
-import { Config } from '../services/config';
-import { Color } from '../theme';
+import { conversation, signedIn } from '@/jest/fixtures';
+import { Config } from '@/services/config';
+import { Color } from '@/theme';
 import {
   CircleUsers, ImageList, Indicator, KnowledgeBox, ListItem, ListItemCategory, MessageLine,
   NoActivityMessage, NoData, NotFound, Stars,

@@ -7,7 +7,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import english from '../i18n/en.json';
+import english from '@/i18n/en.json';
 import { byTestId, demoUsers, signInAs, standinControl } from './helpers';
 
 test.beforeEach(async () => {

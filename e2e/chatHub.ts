@@ -5,7 +5,7 @@
 import { HttpTransportType, HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standinUrl } = require('../scripts/e2e-env') as { standinUrl: string };
+const { standinUrl } = require('@/scripts/e2e-env') as { standinUrl: string };
 
 export type HubPeer = {
   connection: HubConnection;

@@ -6,10 +6,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startStandin } from '../standin/server';
+import { startStandin } from '@/standin/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('../scripts/e2e-env');
+const { STANDIN_PORT, WEB_PORT, DIST_DIR } = require('@/scripts/e2e-env');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(__dirname, '..');

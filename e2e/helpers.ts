@@ -6,13 +6,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
-import { HUB_CONNECTED_MARK } from '../services/hubConnectedMark';
-import type { AuthUserRecord } from '../services/records';
-import { toStoredUser } from '../services/storedUserRecord';
+import { HUB_CONNECTED_MARK } from '@/services/hubConnectedMark';
+import type { AuthUserRecord } from '@/services/records';
+import { toStoredUser } from '@/services/storedUserRecord';
 import { placeStoredUser, type StoredUser } from './storedUser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standinUrl, webUrl } = require('../scripts/e2e-env') as { standinUrl: string; webUrl: string };
+const { standinUrl, webUrl } = require('@/scripts/e2e-env') as { standinUrl: string; webUrl: string };
 
 export { standinUrl, webUrl };
 export const apiBase = `${standinUrl}/api/`;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { StoredUserRecord } from '../services/storedUserRecord';
+import type { StoredUserRecord } from '@/services/storedUserRecord';
 
 export type StoredUser = StoredUserRecord;
 

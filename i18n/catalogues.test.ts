@@ -1,6 +1,6 @@
 import { catalogues } from './catalogues';
 import en from './en.json';
-import { getLocaleDateString } from '../lib/dates';
+import { getLocaleDateString } from '@/lib/dates';
 import { strings, switchLanguage } from '.';
 
 // The eleven translations are hand-written data: these tests hold each of them to the key set

@@ -2,7 +2,7 @@
  * A hub connection for component tests: its state, started flag and start outcome are set by
  * the test, which also plays the server's messages and the connection's own events.
  */
-import type { ChatHubConnection, HubConnectionView, ReceiveMessagePayload } from '../services/hubTypes';
+import type { ChatHubConnection, HubConnectionView, ReceiveMessagePayload } from '@/services/hubTypes';
 
 type Handler<T> = (value: T) => void;
 

@@ -1,5 +1,5 @@
-import type { ConversationRecord, EventRecord } from '../services/records';
-import type { StoredUserRecord } from '../services/userStore';
+import type { ConversationRecord, EventRecord } from '@/services/records';
+import type { StoredUserRecord } from '@/services/userStore';
 
 export const signedIn: StoredUserRecord = {
   userID: 'me',

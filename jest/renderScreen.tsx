@@ -13,11 +13,11 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { strings } from '../i18n';
-import type { StoredUserRecord } from '../services/userStore';
-import { makeStore, setUser } from '../state';
-import type { Session } from '../state/session';
-import { SessionContext } from '../state/useSession';
+import { strings } from '@/i18n';
+import type { StoredUserRecord } from '@/services/userStore';
+import { makeStore, setUser } from '@/state';
+import type { Session } from '@/state/session';
+import { SessionContext } from '@/state/useSession';
 import { testSession } from './testSession';
 
 export function fakeNavigation() {

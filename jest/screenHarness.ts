@@ -5,9 +5,9 @@
  */
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { Api } from '../services/api';
-import type { StoredUserRecord } from '../services/userStore';
-import { rootReducer } from '../state/reducers';
+import { Api } from '@/services/api';
+import type { StoredUserRecord } from '@/services/userStore';
+import { rootReducer } from '@/state/reducers';
 import type { SentRequest } from './loopbackFetch';
 
 /** Asks the stand-in's REST interface directly, as the given user. */

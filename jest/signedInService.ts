@@ -2,8 +2,8 @@
  * Test set-up shared by screens that talk to the service as the signed-in user: a scripted
  * service on 127.0.0.1 with the REST client pointed at it, the loopback fetch, and a stored user.
  */
-import { Config } from '../services/config';
-import { createUserRecord, deleteUserRecords, UserSchema, type StoredUserRecord } from '../services/userStore';
+import { Config } from '@/services/config';
+import { createUserRecord, deleteUserRecords, UserSchema, type StoredUserRecord } from '@/services/userStore';
 import { useLoopbackFetch } from './loopbackFetch';
 import { startScriptedService, type Script, type ScriptedService } from './scriptedService';
 

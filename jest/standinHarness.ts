@@ -9,10 +9,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { Config } from '../services/config';
-import type { AuthUserRecord } from '../services/records';
-import { createUserRecord, deleteUserRecords, toStoredUser, UserSchema, type StoredUserRecord } from '../services/userStore';
-import { startStandin, type Faults, type Standin } from '../standin/server';
+import { Config } from '@/services/config';
+import type { AuthUserRecord } from '@/services/records';
+import { createUserRecord, deleteUserRecords, toStoredUser, UserSchema, type StoredUserRecord } from '@/services/userStore';
+import { startStandin, type Faults, type Standin } from '@/standin/server';
 import { loopbackFetch, useLoopbackFetch as installLoopbackFetch, type SentRequest } from './loopbackFetch';
 
 export { fakeNavigation, renderScreen, type FakeNavigation } from './renderScreen';

@@ -3,7 +3,7 @@
  * file and the keystore) and the browser's (localStorage and a WebCrypto key): each test file
  * runs these cases with its own ways to empty, break and look into the storage.
  */
-import { imageUrl } from '../services/config';
+import { imageUrl } from '@/services/config';
 import {
   createUserRecord,
   deleteUserRecords,
@@ -11,7 +11,7 @@ import {
   updateLocalDataAsync,
   UserSchema,
   type StoredUserRecord,
-} from '../services/userStore';
+} from '@/services/userStore';
 
 export interface StorageUnderTest {
   /** Empties the storage and takes back any fault. */

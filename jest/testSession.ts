@@ -2,10 +2,10 @@
  * Sessions for component tests: each takes a hub client of the test's own, dispatches into the
  * test's store and is signed out after the test, so no restart of one test reaches the next.
  */
-import type { ChatHubConnection } from '../services/hubTypes';
-import type { StoredUserRecord } from '../services/userStore';
-import type { AppAction } from '../state/actions';
-import { Session, type HubClient, type SessionOptions } from '../state/session';
+import type { ChatHubConnection } from '@/services/hubTypes';
+import type { StoredUserRecord } from '@/services/userStore';
+import type { AppAction } from '@/state/actions';
+import { Session, type HubClient, type SessionOptions } from '@/state/session';
 import { FakeHubConnection } from './fakeHubConnection';
 
 /**

@@ -3,8 +3,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
+import { Color } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
 
 import {
   DEFAULT_TEXT_STYLE, FIELD_LOADED_AT, FIRST_OPENING, chosenValue, isTimeMode, shownText, toMoment,

@@ -6,8 +6,8 @@
  */
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { strings } from '../i18n';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 
 export type PhotoSource = 'camera' | 'library';
 

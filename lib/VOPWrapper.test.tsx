@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import type { ErrorsRecord } from '../services/records';
+import type { ErrorsRecord } from '@/services/records';
 import { RESULT_SNACKBAR_MS, VOPWrapper, type VOPWrapperProps } from './VOPWrapper';
 
-jest.mock('../i18n', () => ({
+jest.mock('@/i18n', () => ({
   strings: (key: string) =>
     ({
       'message.ok': 'OK',

@@ -6,9 +6,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
 
-import { strings } from '../i18n';
-import type { ErrorsRecord } from '../services/records';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import type { ErrorsRecord } from '@/services/records';
+import { Color } from '@/theme';
 import { useLatest } from './hooks/useLatest';
 import { errorCode } from './text';
 

@@ -3,7 +3,7 @@ import {
   parseDate, parseDateToString, parseLocaleDate, toAppDay, toAppTime,
 } from './dates';
 
-jest.mock('../i18n', () => ({ strings: (key: string) => `<${key}>` }));
+jest.mock('@/i18n', () => ({ strings: (key: string) => `<${key}>` }));
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime();
 const MIN = 60_000;

@@ -3,7 +3,7 @@
  * app sends days as "M/D/YYYY" and times as "H:MM". Days work in the phone's time zone; the
  * moments of records are read on the service's clock (./serviceTime).
  */
-import { strings } from '../i18n';
+import { strings } from '@/i18n';
 import { toAppDay } from './dayText';
 import { Month } from './inputLimits';
 

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Linking, Platform, Share } from 'react-native';
 
-import { Config } from '../services/config';
+import { Config } from '@/services/config';
 import {
   PICK_CANCELLED, externalLink, getDirection, isWebAddress, launchCamera, launchImageLibrary,
   openWebAddress, requestLocationPermission, share,

@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { Config } from '../services/config';
+import { Config } from '@/services/config';
 import * as links from './platform/links';
 import { requestPreciseLocation } from './platform/location';
 import { choosePhoto, takePhoto, type PickedPhoto } from './platform/photoPicker';

@@ -1,6 +1,6 @@
 import { Lib } from './index';
 
-jest.mock('../i18n', () => ({ strings: (key: string) => key }));
+jest.mock('@/i18n', () => ({ strings: (key: string) => key }));
 
 // Screens reach these through the one import: each must still do its job from there.
 describe('what a screen reaches through Lib', () => {

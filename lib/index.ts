@@ -7,10 +7,10 @@
  * allows outside the services). It is kept whole, and its test checks that it hands out the real
  * modules. The date and time field is imported on its own from './DateTimeField'.
  */
-import { stackFinder } from '../app/navigation/stackFinder';
-import { Api, ApiException, isClientError, timeout } from '../services/api';
-import { endpoint, paths } from '../services/endpoints';
-import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '../services/userStore';
+import { stackFinder } from '@/app/navigation/stackFinder';
+import { Api, ApiException, isClientError, timeout } from '@/services/api';
+import { endpoint, paths } from '@/services/endpoints';
+import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '@/services/userStore';
 import {
   convertDate, getDisplayDate, getLocaleDateString, getYear, isToday, parseDate,
   parseDateToString, parseLocaleDate, toAppDay, toAppTime,
@@ -81,7 +81,7 @@ export const Lib = {
   stackFinder,
 };
 
-export type { ClientError, TokenHolder } from '../services/api';
+export type { ClientError, TokenHolder } from '@/services/api';
 export type { DisplayDate } from './dates';
 export type { ExternalNetwork, PickedPhoto } from './device';
 export type { ExampleEventContent } from './text';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Problem, Result } from '../services/requests';
+import type { Problem, Result } from '@/services/requests';
 import { LOG_ALL, LOG_FAILURES, noAnswerText, onOutcome, reportProblem, type ProblemPolicy } from './requestFailure';
 
 const offline: Problem = { kind: 'offline' };

@@ -6,9 +6,9 @@
  */
 import { Alert } from 'react-native';
 
-import { strings } from '../i18n';
-import { noAnswerMessage, problemText, resultRecord, type Problem, type Result } from '../services/requests';
-import type { ErrorsRecord } from '../services/records';
+import { strings } from '@/i18n';
+import { noAnswerMessage, problemText, resultRecord, type Problem, type Result } from '@/services/requests';
+import type { ErrorsRecord } from '@/services/records';
 
 /** The service answered that it did not do what was asked. */
 export type Refusal = Extract<Problem, { kind: 'refused' }>;

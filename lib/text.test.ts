@@ -1,11 +1,11 @@
-import { Config } from '../services/config';
-import { Color } from '../theme';
+import { Config } from '@/services/config';
+import { Color } from '@/theme';
 import {
   convertTagColor, errorCode, formatFirstLetter, getColorTransparency, getRGBAColor,
   getRandomBanner, getRandomEventContent, isEmoji, toCapitalize, trunc,
 } from './text';
 
-jest.mock('../i18n', () => ({ strings: (key: string) => `<${key}>` }));
+jest.mock('@/i18n', () => ({ strings: (key: string) => `<${key}>` }));
 
 describe('trunc', () => {
   const title60 = 'x'.repeat(60);

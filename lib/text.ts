@@ -1,8 +1,8 @@
 /** Text, colour and error-code helpers shared by screens and components. */
-import { strings } from '../i18n';
-import { Config } from '../services/config';
-import type { ErrorsRecord } from '../services/records';
-import { Color } from '../theme';
+import { strings } from '@/i18n';
+import { Config } from '@/services/config';
+import type { ErrorsRecord } from '@/services/records';
+import { Color } from '@/theme';
 
 /**
  * The text itself when it has at most `n` characters, else its first `n` characters and "...".

@@ -10,7 +10,7 @@ import { getNetworkStateAsync } from 'expo-network';
 import { Api, REQUEST_TIMEOUT_MS, RequestFailure, isClientError } from './api';
 import { paths } from './endpoints';
 import { getLocalDataAsync } from './userStore';
-import { phoneFetch, usePhoneFormData } from '../jest/phoneTransport';
+import { phoneFetch, usePhoneFormData } from '@/jest/phoneTransport';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
 jest.mock('./userStore', () => ({ UserSchema: { name: 'UserSchema' }, getLocalDataAsync: jest.fn() }));

@@ -3,11 +3,11 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DiscoverOnMap } from '../components/DiscoverOnMap';
-import { useDeviceToken } from '../screens/account/entry/useDeviceToken';
-import { PositionMap } from '../screens/account/location/PositionMap';
-import { PlaceMap } from '../screens/events/details/PlaceMap';
-import { staticMapUrl } from '../screens/events/details/staticMap';
+import { DiscoverOnMap } from '@/components/DiscoverOnMap';
+import { useDeviceToken } from '@/screens/account/entry/useDeviceToken';
+import { PositionMap } from '@/screens/account/location/PositionMap';
+import { PlaceMap } from '@/screens/events/details/PlaceMap';
+import { staticMapUrl } from '@/screens/events/details/staticMap';
 
 // What app.config.ts wrote into the build from its settings.
 const mockBuild = { extra: {} as { buildFeatures?: { androidMaps: boolean; androidPush: boolean } } };

@@ -6,7 +6,7 @@ import {
   HttpTransportType, HubConnection, HubConnectionBuilder, HubConnectionState, IHttpConnectionOptions, LogLevel,
 } from '@microsoft/signalr';
 
-import { startStandin, type Standin } from '../standin/server';
+import { startStandin, type Standin } from '@/standin/server';
 import { SEND_MESSAGE_METHOD, SignalRChatConnection, SocketHub } from './hub';
 import type { ChatHubConnection, ReceiveMessagePayload } from './hubTypes';
 

@@ -5,13 +5,13 @@ import { pathToFileURL } from 'node:url';
 
 import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
 
-import { withTestStandin, DEMO } from '../jest/standinHarness';
-import { loopbackFetch } from '../jest/loopbackFetch';
-import { phoneFetch, usePhoneFormData } from '../jest/phoneTransport';
+import { withTestStandin, DEMO } from '@/jest/standinHarness';
+import { loopbackFetch } from '@/jest/loopbackFetch';
+import { phoneFetch, usePhoneFormData } from '@/jest/phoneTransport';
 import { Api } from './api';
 import { buildUploadForm } from './uploadPart';
 
-jest.mock('expo-file-system', () => require('../jest/fileSystemMock'));
+jest.mock('expo-file-system', () => require('@/jest/fileSystemMock'));
 
 // A 1 × 1 PNG: the stand-in keeps only bytes that are a known picture type.
 const PNG = Buffer.from(

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStandin, type Standin } from '../standin/server';
+import { startStandin, type Standin } from '@/standin/server';
 import { Api } from './api';
 import { buildUploadForm } from './uploadPart';
 import { getLocalDataAsync } from './userStore';

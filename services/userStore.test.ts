@@ -1,8 +1,8 @@
-import { failingDatabases, resetDatabases } from '../jest/sqliteShim';
-import { resetSecureStore } from '../jest/secureStoreMock';
+import { failingDatabases, resetDatabases } from '@/jest/sqliteShim';
+import { resetSecureStore } from '@/jest/secureStoreMock';
 import * as SQLite from 'expo-sqlite';
 import * as SecureStore from 'expo-secure-store';
-import { ada, describeStoredUserRecord } from '../jest/storedUserCases';
+import { ada, describeStoredUserRecord } from '@/jest/storedUserCases';
 import { createUserRecord, getLocalDataAsync, updateLocalDataAsync, UserSchema, type StoredUserRecord } from './userStore';
 
 describeStoredUserRecord('on the phone', {

@@ -1,5 +1,5 @@
-import { installBrowserStorage, memoryLocalStorage } from '../jest/browserStorage';
-import { describeStoredUserRecord } from '../jest/storedUserCases';
+import { installBrowserStorage, memoryLocalStorage } from '@/jest/browserStorage';
+import { describeStoredUserRecord } from '@/jest/storedUserCases';
 import { UserSchema } from './userStore';
 
 // The browser build's storage: the record in localStorage, the token encrypted under a key kept

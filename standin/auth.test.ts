@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { validatePassword } from '../lib/validators';
-import { endpoint } from '../services/endpoints';
+import { validatePassword } from '@/lib/validators';
+import { endpoint } from '@/services/endpoints';
 import { ADA, BEN, Kit, PASSWORD, startKit } from './testkit';
 
 let kit: Kit;

@@ -1,7 +1,7 @@
 import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 
-import { serviceMoment } from '../lib/serviceTime';
-import { paths } from '../services/endpoints';
+import { serviceMoment } from '@/lib/serviceTime';
+import { paths } from '@/services/endpoints';
 import { ADA, BEN, Kit, startKit } from './testkit';
 
 let kit: Kit;

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { serviceMoment } from '../lib/serviceTime';
+import { serviceMoment } from '@/lib/serviceTime';
 import { minutesAgo, nowText, serviceClockText } from './format';
 
 describe('the service clock of record times', () => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { Input } from '../lib/inputLimits';
+import { Input } from '@/lib/inputLimits';
 import { ADA, Kit, PNG_BYTES, startKit, uploadFile } from './testkit';
 
 let kit: Kit;

@@ -1,7 +1,7 @@
 /**
  * Notifications created by what people do, and the stored chat messages that the hub delivers.
  */
-import { Input } from '../lib/inputLimits';
+import { Input } from '@/lib/inputLimits';
 import type { Db } from './db';
 import { nowText } from './format';
 import { absolute, EventRow, follows, fullName, getEvent, getUser, isParticipant, Site } from './records';

@@ -5,7 +5,7 @@
  */
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { paths } from '../services/endpoints';
+import { paths } from '@/services/endpoints';
 import { endMoment, isoDay, serviceDay } from './format';
 import { ADA, BEN, Kit, startKit } from './testkit';
 

@@ -1,4 +1,4 @@
-import { paths } from '../services/endpoints';
+import { paths } from '@/services/endpoints';
 import { ADA, BEN, Kit, PNG_BYTES, startKit, uploadFile } from './testkit';
 
 let kit: Kit;

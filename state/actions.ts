@@ -1,4 +1,4 @@
-import type { StoredUserRecord } from '../services/userStore';
+import type { StoredUserRecord } from '@/services/userStore';
 import { hubConstants, userConstants } from './actionTypes';
 
 export type WriteUserAction = { type: typeof userConstants.WRITE_USER; user: StoredUserRecord };

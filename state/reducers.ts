@@ -1,6 +1,6 @@
 import { combineReducers, type Action } from 'redux';
 
-import type { StoredUserRecord } from '../services/userStore';
+import type { StoredUserRecord } from '@/services/userStore';
 import { hubConstants, userConstants } from './actionTypes';
 import type { AppAction } from './actions';
 

@@ -1,6 +1,6 @@
-import { FakeHubConnection } from '../jest/fakeHubConnection';
-import { FakeSocketHub, testSession } from '../jest/testSession';
-import type { StoredUserRecord } from '../services/userStore';
+import { FakeHubConnection } from '@/jest/fakeHubConnection';
+import { FakeSocketHub, testSession } from '@/jest/testSession';
+import type { StoredUserRecord } from '@/services/userStore';
 import { makeStore } from './store';
 
 const ada = { userID: '1', token: 'tok-ada' } as StoredUserRecord;

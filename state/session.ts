@@ -6,9 +6,9 @@
  * sign-out stops it. Screens ask the session for the connection and hear when it changes or
  * comes up; the store keeps only the user and whether the connection is up.
  */
-import type { SocketHub } from '../services/hub';
-import type { ChatHubConnection } from '../services/hubTypes';
-import type { StoredUserRecord } from '../services/userStore';
+import type { SocketHub } from '@/services/hub';
+import type { ChatHubConnection } from '@/services/hubTypes';
+import type { StoredUserRecord } from '@/services/userStore';
 import { setSocketHubConnectionStatus, setUser, type AppAction } from './actions';
 
 /** What the session needs of the hub client (services/hub's `SocketHub`). */

@@ -1,10 +1,10 @@
-import type { FakeHubConnection } from '../jest/fakeHubConnection';
-import { HUB_CONNECTED_MARK } from '../services/hubConnectedMark';
-import type { StoredUserRecord } from '../services/userStore';
+import type { FakeHubConnection } from '@/jest/fakeHubConnection';
+import { HUB_CONNECTED_MARK } from '@/services/hubConnectedMark';
+import type { StoredUserRecord } from '@/services/userStore';
 import { runSession } from './useSession';
 
 // The run's session fetches its hub client on the first sign-in: here it gets the test's.
-jest.mock('../services/hub', () => ({ SocketHub: jest.requireActual('../jest/testSession').FakeSocketHub }));
+jest.mock('@/services/hub', () => ({ SocketHub: jest.requireActual('@/jest/testSession').FakeSocketHub }));
 
 // The test runtime has no user-timing interface: a stand-in records the marks.
 const mark = jest.fn();

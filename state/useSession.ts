@@ -4,10 +4,10 @@
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { listenForWake } from '../lib/platform/wakeSignals';
-import { makeHubClient } from '../services/hubClientOfRun';
-import { markHubConnected } from '../services/hubConnectedMark';
-import type { ChatHubConnection } from '../services/hubTypes';
+import { listenForWake } from '@/lib/platform/wakeSignals';
+import { makeHubClient } from '@/services/hubClientOfRun';
+import { markHubConnected } from '@/services/hubConnectedMark';
+import type { ChatHubConnection } from '@/services/hubTypes';
 import { Session } from './session';
 import { store } from './store';
 

@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { endTransitions } from '../../jest/transitions';
+import { endTransitions } from '@/jest/transitions';
 import { Root } from '../Root';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 // The first screen asks the push service for a device token, which jest-expo's native stub cannot
 // answer; these tests are about faces, so the build has no push service and nothing is asked.
-jest.mock('../../services/pushToken', () => ({
+jest.mock('@/services/pushToken', () => ({
   pushTokenSource: { available: false, hasPermission: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
 }));
 

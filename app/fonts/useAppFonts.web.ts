@@ -6,7 +6,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { whenIdle } from '../../lib/whenIdle';
+import { whenIdle } from '@/lib/whenIdle';
 import { appFonts } from './appFonts';
 
 let requested = false;

@@ -2,11 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { strings } from '../../i18n';
-import { Color } from '../../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import { NavigationService } from './NavigationService';
 
-const logo = require('../../src/assets/image/logo.png');
+const logo = require('@/src/assets/image/logo.png');
 
 export function HeaderIconButton({
   icon,

@@ -4,9 +4,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
-import { firstFeedPageSettled } from '../../lib/firstFeedPage';
-import { whenIdle } from '../../lib/whenIdle';
-import { Color } from '../../theme';
+import { firstFeedPageSettled } from '@/lib/firstFeedPage';
+import { whenIdle } from '@/lib/whenIdle';
+import { Color } from '@/theme';
 import { preloadDeferredScreens } from './deferredScreens';
 import { rememberedProfilePhoto, rememberProfilePhoto } from './rememberedPhoto';
 import { tabs, tabTitleKey } from './routes';

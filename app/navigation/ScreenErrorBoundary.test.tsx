@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useLoopbackFetch } from '../../jest/loopbackFetch';
-import { renderScreen } from '../../jest/renderScreen';
-import { startScriptedService, type ScriptedService } from '../../jest/scriptedService';
-import { resetDatabases } from '../../jest/sqliteShim';
-import { resetSecureStore } from '../../jest/secureStoreMock';
-import { Config } from '../../services/config';
-import { createUserRecord, UserSchema } from '../../services/userStore';
-import NotificationScreen from '../../screens/account/NotificationScreen';
+import { useLoopbackFetch } from '@/jest/loopbackFetch';
+import { renderScreen } from '@/jest/renderScreen';
+import { startScriptedService, type ScriptedService } from '@/jest/scriptedService';
+import { resetDatabases } from '@/jest/sqliteShim';
+import { resetSecureStore } from '@/jest/secureStoreMock';
+import { Config } from '@/services/config';
+import { createUserRecord, UserSchema } from '@/services/userStore';
+import NotificationScreen from '@/screens/account/notifications/NotificationScreen';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 
 const ada = { userID: '1', name: 'Ada', lastname: 'Demo', email: 'ada@quellory.test', token: 'tok-ada', emailConfirmed: true, profilePhoto: '', profileCover: '', isActive: true };

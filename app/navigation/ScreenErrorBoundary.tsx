@@ -7,8 +7,8 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailed } from '../../components/LoadFailed';
-import { Color } from '../../theme';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Color } from '@/theme';
 
 type Props = { routeName?: string; children: ReactNode };
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { strings } from '../../i18n';
+import { strings } from '@/i18n';
 import type { ShellProps } from './types';
 
 export const ShellPropsContext = createContext<ShellProps>({ strings, setLocale: () => {} });

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '../../services/config';
-import { Color } from '../../theme';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import type { TabName } from './routes';
 
 // The free FontAwesome 5 font has no light weight and only some glyphs in its regular weight:

@@ -11,8 +11,8 @@ import { Component, lazy, Suspense, useEffect, useMemo, useRef, useState, type C
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { strings } from '../../i18n';
-import { Color } from '../../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import { routes } from './routes';
 
 type ScreenModule = { default: ComponentType<any> };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetSecureStore } from '../../jest/secureStoreMock';
-import { resetDatabases } from '../../jest/sqliteShim';
-import { endTransitions } from '../../jest/transitions';
-import { createUserRecord, UserSchema } from '../../services/userStore';
-import { makeStore } from '../../state';
+import { resetSecureStore } from '@/jest/secureStoreMock';
+import { resetDatabases } from '@/jest/sqliteShim';
+import { endTransitions } from '@/jest/transitions';
+import { createUserRecord, UserSchema } from '@/services/userStore';
+import { makeStore } from '@/state';
 import { getActiveRouteName } from '../activeRoute';
 import { AppShell } from '../AppShell';
 import { NavigationService } from './NavigationService';
@@ -16,7 +16,7 @@ import { stackFinder } from './stackFinder';
 const request = (routeName: string, params?: object) => ({ routeName, params }) as NavigationRequest;
 
 // Every route shows a plain screen here, so these tests see only the navigation rules.
-jest.mock('./screens', () => jest.requireActual('../../jest/plainScreens'));
+jest.mock('./screens', () => jest.requireActual('@/jest/plainScreens'));
 
 type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
 

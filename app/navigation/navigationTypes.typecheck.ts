@@ -2,7 +2,7 @@
 // route (or a stack finder's name) and gives the parameters the route table declares. The calls
 // below are compiled, never made; each `@ts-expect-error` fails the type check once its call
 // compiles.
-import type { EventCopy } from '../../screens/events/details/eventCopy';
+import type { EventCopy } from '@/screens/events/details/eventCopy';
 import { NavigationService } from './NavigationService';
 import { routeInStackOf, stackFinder } from './stackFinder';
 

@@ -1,8 +1,8 @@
 // Navigation parameters of every route, and of the base names of screens that several stacks
 // register. Routes not listed take none.
-import type { EventCopy } from '../../screens/events/details/eventCopy';
-import type { EventRecord, Flag, Id } from '../../services/records';
-import type { StoredUserRecord } from '../../services/userStore';
+import type { EventCopy } from '@/screens/events/details/eventCopy';
+import type { EventRecord, Flag, Id } from '@/services/records';
+import type { StoredUserRecord } from '@/services/userStore';
 
 /** An event from a list, or a stub holding only what is needed to load it. */
 export type EventItemParam = EventRecord | Pick<EventRecord, 'eventID' | 'title' | 'photoURL'>;

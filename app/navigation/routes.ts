@@ -4,7 +4,7 @@
  * The navigators, the screen registry's check, the navigation adapter, the stack finder, the
  * container's linking config and the link router all read it.
  */
-import type { MessageKey } from '../../i18n';
+import type { MessageKey } from '@/i18n';
 import type { RouteName, RouteParams, StackPrefix } from './params';
 import type { ScreenName } from './screens';
 

@@ -2,7 +2,7 @@
 // sign-in screen comes in at once; the rest, the feed included, from deferredScreens.
 import type { ComponentType } from 'react';
 
-import SignInScreen from '../../screens/account/SignInScreen';
+import SignInScreen from '@/screens/account/entry/SignInScreen';
 import { deferredScreens } from './deferredScreens';
 import type { RouteName } from './params';
 import type { RoutesShowing } from './routes';

@@ -1,8 +1,8 @@
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { HeaderStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { strings } from '../../i18n';
-import { Color, headerTitleStyles } from '../../theme';
+import { strings } from '@/i18n';
+import { Color, headerTitleStyles } from '@/theme';
 import { DashboardHeaderRight, HeaderLogo } from './HeaderButtons';
 import { routes, routesOfStack, type HeaderSpec, type StackName } from './routes';
 

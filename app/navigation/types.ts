@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Strings } from '../../i18n';
+import type { Strings } from '@/i18n';
 import type { RouteName, RouteParams } from './params';
 
 /** What the shell hands every screen besides its navigation and route. */

@@ -7,8 +7,8 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import type { Problem, Result } from '../../services/requests';
-import type { ErrorsRecord } from '../../services/records';
+import type { Problem, Result } from '@/services/requests';
+import type { ErrorsRecord } from '@/services/records';
 import { formOutcome, onOutcome, SAVE, type ProblemPolicy, type Refusal } from '../requestFailure';
 import { useMounted } from './useMounted';
 

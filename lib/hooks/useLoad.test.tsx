@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { Result } from '../../services/requests';
+import type { Result } from '@/services/requests';
 import { useLoad, type LoadOptions } from './useLoad';
 
 type Answer = Result<string[]>;

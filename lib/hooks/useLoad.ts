@@ -7,7 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Result } from '../../services/requests';
+import type { Result } from '@/services/requests';
 import { LOG_ALL, reportProblem, type ProblemPolicy, type Refusal } from '../requestFailure';
 import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';

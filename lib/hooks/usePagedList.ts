@@ -12,7 +12,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { problemText, type Result } from '../../services/requests';
+import { problemText, type Result } from '@/services/requests';
 import { needsFill, reachesNextPage, type ScrollRest } from '../paging';
 import { useScrollRest } from '../platform/scrollRest';
 import { useLatest } from './useLatest';

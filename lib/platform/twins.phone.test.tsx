@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import { useAppFonts } from '../../app/fonts/useAppFonts';
+import { useAppFonts } from '@/app/fonts/useAppFonts';
 import * as links from './links';
 import { choosePhoto, takePhoto } from './photoPicker';
 import { MAX_PHOTO_SIDE, PICK_CANCELLED } from './pickPhoto';

@@ -3,8 +3,8 @@ import { loadAsync } from 'expo-font';
 import * as ImagePicker from 'expo-image-picker';
 
 // The browser twins, tested as their phone sides are in twins.phone.test.tsx.
-import { useAppFonts } from '../../app/fonts/useAppFonts.web';
-import { pushTokenSource } from '../../services/pushToken.web';
+import { useAppFonts } from '@/app/fonts/useAppFonts.web';
+import { pushTokenSource } from '@/services/pushToken.web';
 import * as links from './links.web';
 import { choosePhoto, takePhoto } from './photoPicker.web';
 import { PICK_CANCELLED } from './pickPhoto';

@@ -1,6 +1,6 @@
 import { hashPassword, issueToken, revokeToken, tokenDigest, userIdForToken, verifyPassword } from '../db';
 import { nowText } from '../format';
-import { Input } from '../../lib/inputLimits';
+import { Input } from '@/lib/inputLimits';
 import { codes, fail, ok, text, tooLong } from '../http';
 import { addNotification } from '../notify';
 import { absolute, getUser, UserRow } from '../records';

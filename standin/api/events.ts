@@ -1,5 +1,5 @@
 import { isoDay, nowText, parseDay, parseTime } from '../format';
-import { Input } from '../../lib/inputLimits';
+import { Input } from '@/lib/inputLimits';
 import { Answer, codes, fail, flag, id, ok, page, text, tooLong } from '../http';
 import { addNotification, announceEvent } from '../notify';
 import {

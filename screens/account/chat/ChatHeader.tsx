@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ChatUserSummary } from '../../../app/navigation/params';
-import { imageUrl } from '../../../services/config';
-import { Color } from '../../../theme';
+import type { ChatUserSummary } from '@/app/navigation/params';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 
 type Props = {
   other: ChatUserSummary;

@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { Input } from '../../../lib/inputLimits';
-import { Color } from '../../../theme';
+import { strings } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { Color } from '@/theme';
 
 type Props = {
   value: string;

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Indicator } from '../../../components/Indicator';
-import { ListItem } from '../../../components/ListItem';
-import { strings } from '../../../i18n';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import type { EventRecord } from '../../../services/records';
-import { Color } from '../../../theme';
+import { Indicator } from '@/components/Indicator';
+import { ListItem } from '@/components/ListItem';
+import { strings } from '@/i18n';
+import { useLatest } from '@/lib/hooks/useLatest';
+import type { EventRecord } from '@/services/records';
+import { Color } from '@/theme';
 
 export const SHEET_HEIGHT = 240;
 const SHEET_MOTION_MS = 120;

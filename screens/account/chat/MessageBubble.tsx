@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Color, screenWidth } from '../../../theme';
+import { Color, screenWidth } from '@/theme';
 import { bubbleFontSize, dayOfEntry, timeOfEntry, type ChatEntry } from './chatModel';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { Color } from '../../../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 import { pillKey, type PillState } from './chatModel';
 
 /** The hub connection's state above the input; a tap always tries the connection again. */

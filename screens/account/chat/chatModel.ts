@@ -2,9 +2,9 @@
  * The chat's pure rules: who the other party is, how history pages become shown entries, the
  * status pill's text and the bubble's look. Kept apart from the screen so they read as tables.
  */
-import type { ChatUserSummary } from '../../../app/navigation/params';
-import type { ChatMessageRecord } from '../../../services/records';
-import { isEmoji } from '../../../lib/text';
+import type { ChatUserSummary } from '@/app/navigation/params';
+import type { ChatMessageRecord } from '@/services/records';
+import { isEmoji } from '@/lib/text';
 import { historyInstant } from './chatTimes';
 
 export { historyInstant, timeOfEntry } from './chatTimes';

@@ -1,4 +1,4 @@
-import { Config } from '../../../services/config';
+import { Config } from '@/services/config';
 
 // Expo inlines EXPO_PUBLIC_* only when each variable is read by its full literal name.
 const webBaseSetting = process.env.EXPO_PUBLIC_CHAT_WEB_BASE;

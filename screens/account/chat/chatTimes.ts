@@ -2,7 +2,7 @@
  * The chat's clock times. Only lib/serviceTime is imported: the time-zone tests load this file
  * alone in processes with another zone.
  */
-import { serviceMoment } from '../../../lib/serviceTime';
+import { serviceMoment } from '@/lib/serviceTime';
 
 /**
  * The moment of a history message. The service writes it on its own clock without a zone; read

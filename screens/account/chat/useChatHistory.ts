@@ -5,16 +5,16 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { reachesOlderPage } from '../../../lib/paging';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { loadChatPage } from '../../../services/requests';
-import type { StoredUserRecord } from '../../../services/userStore';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { usePagedList, type PageStep } from '@/lib/hooks/usePagedList';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { reachesOlderPage } from '@/lib/paging';
+import { LOG_ALL, reportProblem } from '@/lib/requestFailure';
+import { loadChatPage } from '@/services/requests';
+import type { StoredUserRecord } from '@/services/userStore';
 import { entriesOfPage, makeEntry, type ChatEntry, type EntryType } from './chatModel';
 
-export { OLDER_PAGE_OFFSET } from '../../../lib/paging';
+export { OLDER_PAGE_OFFSET } from '@/lib/paging';
 const FRAME_MS = 16;
 
 export function useChatHistory(receiver: number | string, user: StoredUserRecord | undefined) {

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { loadConversations } from '../../../services/requests';
-import type { ConversationRecord } from '../../../services/records';
-import type { StoredUserRecord } from '../../../services/userStore';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '@/lib/requestFailure';
+import { loadConversations } from '@/services/requests';
+import type { ConversationRecord } from '@/services/records';
+import type { StoredUserRecord } from '@/services/userStore';
 
 /** The conversation list's data: the last message of every conversation, loaded again at each focus. */
 export function useConversations(user: StoredUserRecord | undefined) {

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem } from '../../../lib/requestFailure';
-import { loadAttendedEvents } from '../../../services/requests';
-import type { EventRecord } from '../../../services/records';
-import type { StoredUserRecord } from '../../../services/userStore';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { reportProblem } from '@/lib/requestFailure';
+import { loadAttendedEvents } from '@/services/requests';
+import type { EventRecord } from '@/services/records';
+import type { StoredUserRecord } from '@/services/userStore';
 
 /** The events the user attended, for the chat's event sheet; asked for again at every opening. */
 export function useEventsToSend(user: StoredUserRecord | undefined) {

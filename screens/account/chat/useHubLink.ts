@@ -7,11 +7,11 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { SocketHub } from '../../../services/hub';
-import type { ChatHubConnection, ReceiveMessagePayload } from '../../../services/hubTypes';
-import { useHubConnected, useSession } from '../../../state/useSession';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { SocketHub } from '@/services/hub';
+import type { ChatHubConnection, ReceiveMessagePayload } from '@/services/hubTypes';
+import { useHubConnected, useSession } from '@/state/useSession';
 import { hiddenPill, sameId, type PillState } from './chatModel';
 
 /** The two start failures that are not failures of the connection itself. */

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
-import { Color, auth } from '../../../theme';
+import { Color, auth } from '@/theme';
 
-export const signInPicture: ImageSourcePropType = require('../../../src/assets/image/signin.png');
+export const signInPicture: ImageSourcePropType = require('@/src/assets/image/signin.png');
 
 /** A circular badge with a small picture, then the form's heading. */
 export function AuthHeading({

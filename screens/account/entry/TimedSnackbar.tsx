@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { PortalSnackbar } from '../../../components/PortalSnackbar';
-import { useLatest } from '../../../lib/hooks/useLatest';
+import { PortalSnackbar } from '@/components/PortalSnackbar';
+import { useLatest } from '@/lib/hooks/useLatest';
 
 export const SNACKBAR_MS = 1200;
 

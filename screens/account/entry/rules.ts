@@ -3,9 +3,9 @@
  * order and a later rule replaces the message of an earlier one for the same field, so the most
  * basic problem ("cannot be empty") is the one the user sees.
  */
-import { strings } from '../../../i18n';
-import { validateEmail, validateName, validatePassword } from '../../../lib/validators';
-import type { SignInRequest, SignUpRequest } from '../../../services/records';
+import { strings } from '@/i18n';
+import { validateEmail, validateName, validatePassword } from '@/lib/validators';
+import type { SignInRequest, SignUpRequest } from '@/services/records';
 
 export type FieldErrors<F extends string> = Partial<Record<F, string>>;
 

@@ -1,8 +1,8 @@
 /** Texts the account forms show for the service's answers and for requests that got none. */
-import { strings } from '../../../i18n';
-import { noAnswerText } from '../../../lib/requestFailure';
-import type { Problem } from '../../../services/requests';
-import type { ApiResponse } from '../../../services/records';
+import { strings } from '@/i18n';
+import { noAnswerText } from '@/lib/requestFailure';
+import type { Problem } from '@/services/requests';
+import type { ApiResponse } from '@/services/records';
 
 type Errors = ApiResponse['errors'];
 

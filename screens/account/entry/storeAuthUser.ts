@@ -1,5 +1,5 @@
-import type { AuthUserRecord } from '../../../services/records';
-import { createUserRecord, toStoredUser, UserSchema, type StoredUserRecord } from '../../../services/userStore';
+import type { AuthUserRecord } from '@/services/records';
+import { createUserRecord, toStoredUser, UserSchema, type StoredUserRecord } from '@/services/userStore';
 
 /**
  * Keeps the user on the phone. Any record of an earlier user is replaced, so the REST client

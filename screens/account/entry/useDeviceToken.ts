@@ -5,10 +5,10 @@
  */
 import { useEffect } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { pushTokenSource } from '../../../services/pushToken';
-import { failureKind } from '../../../services/logSafe';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { pushTokenSource } from '@/services/pushToken';
+import { failureKind } from '@/services/logSafe';
 
 export function useDeviceToken(onToken: (token: string) => void): void {
   const mounted = useMounted();

@@ -4,11 +4,11 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
-import { strings } from '../../../i18n';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { validateEmail } from '../../../lib/validators';
-import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
-import { checkEmail } from '../../../services/requests';
+import { strings } from '@/i18n';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { validateEmail } from '@/lib/validators';
+import { LOG_ALL, onOutcome, reportProblem } from '@/lib/requestFailure';
+import { checkEmail } from '@/services/requests';
 
 export const EMAIL_CHECK_DELAY_MS = 500;
 

@@ -1,13 +1,13 @@
 /** Loads every category with its hobbies and saves the ticked hobbies as the new user's first ones. */
 import { useCallback, useRef, useState } from 'react';
 
-import { strings } from '../../../i18n';
-import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges, type Result } from '../../../services/requests';
-import type { CategoryRecord, ErrorsRecord, HobbyChangeRequest } from '../../../services/records';
+import { strings } from '@/i18n';
+import { KEEP_WAITING, useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { LOG_ALL, reportProblem } from '@/lib/requestFailure';
+import { loadCategories, noAnswerMessage, resultRecord, saveHobbyChanges, type Result } from '@/services/requests';
+import type { CategoryRecord, ErrorsRecord, HobbyChangeRequest } from '@/services/records';
 import { showAlert } from './alert';
 import { failureText } from './serviceTexts';
 

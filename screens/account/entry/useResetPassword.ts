@@ -9,12 +9,12 @@
  */
 import { useCallback, useState } from 'react';
 
-import { strings } from '../../../i18n';
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { forgotPassword } from '../../../services/requests';
-import type { ForgotPasswordRequest } from '../../../services/records';
+import { strings } from '@/i18n';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { LOG_ALL, reportProblem } from '@/lib/requestFailure';
+import { forgotPassword } from '@/services/requests';
+import type { ForgotPasswordRequest } from '@/services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateNewPassword, validateResetEmail, type FieldErrors } from './rules';
 import { failureText, messageCodesText } from './serviceTexts';

@@ -7,19 +7,19 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { preloadEntryScreens, preloadFeedScreen } from '../../../app/navigation/deferredScreens';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { strings } from '../../../i18n';
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { onOutcome } from '../../../lib/requestFailure';
-import { signIn } from '../../../services/requests';
-import type { SignInRequest } from '../../../services/records';
+import { preloadEntryScreens, preloadFeedScreen } from '@/app/navigation/deferredScreens';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { strings } from '@/i18n';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { onOutcome } from '@/lib/requestFailure';
+import { signIn } from '@/services/requests';
+import type { SignInRequest } from '@/services/records';
 import { hasMessages, validateSignIn, type FieldErrors, type SignInField } from './rules';
 import { failureText, messageCodesText } from './serviceTexts';
 import { storeAuthUser } from './storeAuthUser';
 import { useDeviceToken } from './useDeviceToken';
-import { failureKind } from '../../../services/logSafe';
+import { failureKind } from '@/services/logSafe';
 
 export const MAX_FAILED_ANSWERS = 10;
 

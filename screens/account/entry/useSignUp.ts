@@ -1,19 +1,19 @@
 /** The sign-up form: the e-mail check while typing, validation, the request and its result. */
 import { useCallback, useState } from 'react';
 
-import { strings } from '../../../i18n';
-import { KEEP_WAITING, useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
-import { signUp } from '../../../services/requests';
-import type { ApiResponse, AuthUserRecord, SignUpRequest } from '../../../services/records';
+import { strings } from '@/i18n';
+import { KEEP_WAITING, useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { LOG_ALL, onOutcome, reportProblem } from '@/lib/requestFailure';
+import { signUp } from '@/services/requests';
+import type { ApiResponse, AuthUserRecord, SignUpRequest } from '@/services/records';
 import { showAlert } from './alert';
 import { hasMessages, validateSignUp, type FieldErrors, type SignUpField, type SignUpForm } from './rules';
 import { failureText, messageCodeLines } from './serviceTexts';
 import { storeAuthUser } from './storeAuthUser';
 import { useDeviceToken } from './useDeviceToken';
 import { useEmailCheck, type EmailCheckResult } from './useEmailCheck';
-import { failureKind } from '../../../services/logSafe';
+import { failureKind } from '@/services/logSafe';
 
 const EMPTY_FORM: SignUpForm = {
   name: null,

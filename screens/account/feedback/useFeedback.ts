@@ -2,13 +2,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { connectionDetails, phoneDetails } from '../../../lib/platform/deviceDetails';
-import { loadFeedback, sendFeedback, type Result } from '../../../services/requests';
-import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '../../../services/records';
+import { strings } from '@/i18n';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { connectionDetails, phoneDetails } from '@/lib/platform/deviceDetails';
+import { loadFeedback, sendFeedback, type Result } from '@/services/requests';
+import type { ErrorsRecord, FeedbackRecord, FeedbackRequest } from '@/services/records';
 
 const SHORTEST_MESSAGE = 3;
 

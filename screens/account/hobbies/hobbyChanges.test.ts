@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '../../../services/records';
+import type { CategoryRecord } from '@/services/records';
 import { hobbyChanges, withUserHobbies } from './hobbyChanges';
 
 const hobby = (hobbyId: number, extra: object = {}) => ({ hobbyId, name: `h${hobbyId}`, icon: '', color: '#000', ...extra });

@@ -1,5 +1,5 @@
 // The user's hobbies merged into the picker's categories, and the ticks turned back into one change.
-import type { CategoryRecord, HobbyChangeRequest, UserHobbyRecord } from '../../../services/records';
+import type { CategoryRecord, HobbyChangeRequest, UserHobbyRecord } from '@/services/records';
 
 /** Every hobby carries the user's link to it (0 without one) and a tick when the user has it. */
 export function withUserHobbies(categories: CategoryRecord[], mine: UserHobbyRecord[] | null | undefined): CategoryRecord[] {

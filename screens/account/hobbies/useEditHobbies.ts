@@ -1,10 +1,10 @@
 // Loads the user's hobbies and every category, and saves the difference the picker shows.
 import { useCallback, useRef, useState } from 'react';
 
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { loadCategories, loadHobbies, saveHobbyChanges, type Result } from '../../../services/requests';
-import type { CategoryRecord, ErrorsRecord } from '../../../services/records';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { loadCategories, loadHobbies, saveHobbyChanges, type Result } from '@/services/requests';
+import type { CategoryRecord, ErrorsRecord } from '@/services/records';
 import { hobbyChanges, withUserHobbies } from './hobbyChanges';
 
 const LOG_LINE = '[hobbies] request failed';

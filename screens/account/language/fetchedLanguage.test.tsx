@@ -4,21 +4,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { currentLocale, strings, switchLanguage } from '../../../i18n';
-import ChangeLanguageScreen from '../ChangeLanguageScreen';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { currentLocale, strings, switchLanguage } from '@/i18n';
+import ChangeLanguageScreen from './ChangeLanguageScreen';
 
 type Catalogue = Record<string, Record<string, string>>;
 type Pending = { code: string; resolve: (catalogue: Catalogue) => void; reject: (error: Error) => void };
 
 const mockFetches: Pending[] = [];
-jest.mock('../../../i18n/catalogueLoader', () => ({
-  startCatalogues: { en: require('../../../i18n/en.json') },
+jest.mock('@/i18n/catalogueLoader', () => ({
+  startCatalogues: { en: require('@/i18n/en.json') },
   loadCatalogue: (code: string) => new Promise((resolve, reject) => mockFetches.push({ code, resolve, reject })),
 }));
 
-const german = require('../../../i18n/de.json') as Catalogue;
-const french = require('../../../i18n/fr.json') as Catalogue;
+const german = require('@/i18n/de.json') as Catalogue;
+const french = require('@/i18n/fr.json') as Catalogue;
 
 function renderScreen() {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
@@ -93,7 +93,7 @@ describe('choosing a language whose catalogue is fetched', () => {
     fireEvent.press(screen.getByTestId('language-it'));
     expect(mockFetches.map((f) => f.code)).toEqual(['it', 'it']);
     // This time the catalogue comes: the wait ends in Italian.
-    await act(async () => mockFetches[1].resolve(require('../../../i18n/it.json') as Catalogue));
+    await act(async () => mockFetches[1].resolve(require('@/i18n/it.json') as Catalogue));
     expect(currentLocale()).toBe('it');
     await waitFor(() => expect(waiting()).toBe(false));
     alert.mockRestore();

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../../../i18n';
+import type { MessageKey } from '@/i18n';
 
 /** The rows of the language list, in the order the list shows them. */
 export const languageRows: readonly { labelKey: MessageKey; code: string }[] = [

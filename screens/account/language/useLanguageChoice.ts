@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { isLanguageLoaded, loadLanguage, strings, switchLanguage } from '../../../i18n';
+import { isLanguageLoaded, loadLanguage, strings, switchLanguage } from '@/i18n';
 import { readsRightToLeft } from './languages';
 import { requestLayoutDirection } from './layoutDirection';
 

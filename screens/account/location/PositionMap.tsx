@@ -3,9 +3,9 @@
 import { Image, StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { strings } from '../../../i18n';
-import { mapViewAvailable } from '../../../services/buildFeatures';
-import { Config, imageUrl } from '../../../services/config';
+import { strings } from '@/i18n';
+import { mapViewAvailable } from '@/services/buildFeatures';
+import { Config, imageUrl } from '@/services/config';
 import { PositionPicture } from './PositionPicture';
 
 export type Position = { latitude: number; longitude: number };

@@ -2,8 +2,8 @@
 // Android build without a maps key may not draw one.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { imageUrl } from '../../../services/config';
+import { strings } from '@/i18n';
+import { imageUrl } from '@/services/config';
 import { staticMapUrl } from '../../events/details/staticMap';
 import type { Position } from './PositionMap';
 

@@ -1,9 +1,9 @@
 // The password-change form: both fields as typed, sent together; the service alone decides.
 import { useCallback, useState } from 'react';
 
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { changePassword } from '../../../services/requests';
-import type { ChangePasswordRequest, ErrorsRecord } from '../../../services/records';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { changePassword } from '@/services/requests';
+import type { ChangePasswordRequest, ErrorsRecord } from '@/services/records';
 
 /** A field never touched is sent as null. */
 type PasswordForm = { [K in keyof ChangePasswordRequest]: ChangePasswordRequest[K] | null };

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EventList } from '../../../components/EventList';
-import { ListPlaceholder } from '../../../components/ListPlaceholder';
-import { strings } from '../../../i18n';
-import { eventCardProps } from '../../../lib/eventCard';
-import type { EventRecord } from '../../../services/records';
-import { Color, Fonts } from '../../../theme';
+import { EventList } from '@/components/EventList';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { strings } from '@/i18n';
+import { eventCardProps } from '@/lib/eventCard';
+import type { EventRecord } from '@/services/records';
+import { Color, Fonts } from '@/theme';
 
 /**
  * The attended events: heading and one card per event; a spinner while none came yet; for the

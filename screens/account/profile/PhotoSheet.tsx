@@ -5,8 +5,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { Color, styles } from '../../../theme';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { Color, styles } from '@/theme';
 
 const DURATION_MS = 250;
 const DRAG_TO_CLOSE = 40;

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { styles } from '../../../theme';
+import { styles } from '@/theme';
 
 /**
  * A profile's page, the own one or another user's: the content scrolls on the grey background

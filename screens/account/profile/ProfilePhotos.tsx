@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { Color } from '../../../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 
 export const COVER_HEIGHT = 200;
 const PHOTO_SIZE = 110;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { strings, type MessageKey } from '../../../i18n';
-import type { ScoresRecord } from '../../../services/records';
-import { styles } from '../../../theme';
+import { strings, type MessageKey } from '@/i18n';
+import type { ScoresRecord } from '@/services/records';
+import { styles } from '@/theme';
 
 type Counter = { key: keyof ScoresRecord; label: MessageKey; onPress?: () => void };
 

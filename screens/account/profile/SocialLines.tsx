@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { externalLink, type ExternalNetwork } from '../../../lib/device';
-import { imageUrl } from '../../../services/config';
-import { Color } from '../../../theme';
+import { externalLink, type ExternalNetwork } from '@/lib/device';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 
 const NETWORKS: { network: ExternalNetwork; picture: string }[] = [
   { network: 'instagram', picture: 'img/event/instagram.png' },

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { HobbyParam } from '../../../app/navigation/params';
-import { strings } from '../../../i18n';
-import { imageUrl } from '../../../services/config';
-import type { UserHobbyRecord } from '../../../services/records';
-import { Color } from '../../../theme';
+import type { HobbyParam } from '@/app/navigation/params';
+import { strings } from '@/i18n';
+import { imageUrl } from '@/services/config';
+import type { UserHobbyRecord } from '@/services/records';
+import { Color } from '@/theme';
 
 /** The route parameter a hobby chip opens the events of that hobby with. */
 export function hobbyParam(hobby: UserHobbyRecord): HobbyParam {

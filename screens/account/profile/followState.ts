@@ -1,5 +1,5 @@
-import type { MessageKey } from '../../../i18n';
-import { Color } from '../../../theme';
+import type { MessageKey } from '@/i18n';
+import { Color } from '@/theme';
 
 export type FollowButtonLook = { text: MessageKey; bgColor: string; textColor: string };
 

@@ -3,11 +3,11 @@
  * it from the camera or the library) and the cover's (change it from either). The screen draws
  * each sheet's rows from this table and carries out a row's action.
  */
-import type { UploadType } from '../../../app/navigation/params';
-import type { GlyphName } from '../../../components/XButton';
-import { strings, type MessageKey } from '../../../i18n';
-import { uploadPath } from '../../../services/requests';
-import { Color } from '../../../theme';
+import type { UploadType } from '@/app/navigation/params';
+import type { GlyphName } from '@/components/XButton';
+import { strings, type MessageKey } from '@/i18n';
+import { uploadPath } from '@/services/requests';
+import { Color } from '@/theme';
 
 export type SheetKind = 'userPhoto' | 'cover';
 export type PickSource = 'camera' | 'library';

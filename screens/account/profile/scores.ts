@@ -1,4 +1,4 @@
-import type { ScoresRecord } from '../../../services/records';
+import type { ScoresRecord } from '@/services/records';
 
 export const NO_SCORES: ScoresRecord = { followers: 0, following: 0, totalEventCount: 0, eventScore: 0 };
 

@@ -4,9 +4,9 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { getLocalDataAsync, UserSchema, type StoredUserRecord } from '../../../services/userStore';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { getLocalDataAsync, UserSchema, type StoredUserRecord } from '@/services/userStore';
 import { useProfileLoads } from './useProfileLoads';
 
 export type OwnProfileUser = Partial<StoredUserRecord> & { name: string; lastname: string };

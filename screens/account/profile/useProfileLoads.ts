@@ -5,11 +5,11 @@
  */
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { reportProblem, type ProblemPolicy } from '../../../lib/requestFailure';
-import { loadAttendedEvents, loadHobbies, loadScores, noAnswerMessage, type Problem } from '../../../services/requests';
-import type { EventRecord, Id, ScoresRecord, UserHobbyRecord } from '../../../services/records';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { reportProblem, type ProblemPolicy } from '@/lib/requestFailure';
+import { loadAttendedEvents, loadHobbies, loadScores, noAnswerMessage, type Problem } from '@/services/requests';
+import type { EventRecord, Id, ScoresRecord, UserHobbyRecord } from '@/services/records';
 import { mergeScores, NO_SCORES } from './scores';
 
 export interface ProfileLoadsOptions {

@@ -4,12 +4,12 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { LOG_ALL, onOutcome, reportProblem } from '../../../lib/requestFailure';
-import { giveStar as requestStar, loadProfile } from '../../../services/requests';
-import type { Id, ProfileRecord } from '../../../services/records';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { LOG_ALL, onOutcome, reportProblem } from '@/lib/requestFailure';
+import { giveStar as requestStar, loadProfile } from '@/services/requests';
+import type { Id, ProfileRecord } from '@/services/records';
 import { useProfileLoads } from './useProfileLoads';
 
 export type ShownProfile = Partial<ProfileRecord> & { isStarred: boolean | 0 | 1; isStarredFromMe: boolean | 0 | 1 };

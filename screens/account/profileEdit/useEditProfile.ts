@@ -6,12 +6,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, reportProblem } from '../../../lib/requestFailure';
-import { isUserNameTaken, loadMyProfile, updateProfile, type Result } from '../../../services/requests';
-import type { ErrorsRecord, MyProfileRecord } from '../../../services/records';
-import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '../../../services/userStore';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { LOG_ALL, reportProblem } from '@/lib/requestFailure';
+import { isUserNameTaken, loadMyProfile, updateProfile, type Result } from '@/services/requests';
+import type { ErrorsRecord, MyProfileRecord } from '@/services/records';
+import { getLocalDataAsync, updateLocalDataAsync, UserSchema } from '@/services/userStore';
 
 export const USER_NAME_CHECK_MS = 500;
 const SHORTEST_CHECKED_NAME = 3;

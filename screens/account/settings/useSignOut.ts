@@ -6,12 +6,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { resetRememberedProfilePhoto } from '../../../app/navigation/rememberedPhoto';
-import { reportProblem, SAVE } from '../../../lib/requestFailure';
-import { signOut, type Problem } from '../../../services/requests';
-import { deleteUserRecords, UserSchema } from '../../../services/userStore';
-import { removeUser, useAppDispatch, useSession } from '../../../state';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { resetRememberedProfilePhoto } from '@/app/navigation/rememberedPhoto';
+import { reportProblem, SAVE } from '@/lib/requestFailure';
+import { signOut, type Problem } from '@/services/requests';
+import { deleteUserRecords, UserSchema } from '@/services/userStore';
+import { removeUser, useAppDispatch, useSession } from '@/state';
 
 /** The token is no longer valid: the service has nothing left to sign out. */
 function tokenRefused(problem: Problem): boolean {

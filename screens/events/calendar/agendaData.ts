@@ -1,7 +1,7 @@
 // Turns the attended events into the agenda's marked days and entries, and the catalogue's
 // month and day names into the calendar's locale table.
-import { strings } from '../../../i18n';
-import type { EventRecord } from '../../../services/records';
+import { strings } from '@/i18n';
+import type { EventRecord } from '@/services/records';
 
 export type AgendaEntry = { content: EventRecord; name: string; height: number; day: string };
 export type DayMark = { selected: true; marked: true; color: string; selectedColor: string };

@@ -1,10 +1,10 @@
 // The signed-in user's attended events (first page only), laid out for the agenda.
 import { useEffect, useMemo, useState } from 'react';
 
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { loadAttendedEvents } from '../../../services/requests';
-import type { EventRecord } from '../../../services/records';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { loadAttendedEvents } from '@/services/requests';
+import type { EventRecord } from '@/services/records';
 import { buildAgenda } from './agendaData';
 
 /** The agenda replaces the spinner this soon, whether or not the answer is in. */

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { Banner } from 'react-native-paper';
 
-import { strings } from '../../../i18n';
-import { Config } from '../../../services/config';
+import { strings } from '@/i18n';
+import { Config } from '@/services/config';
 
 export interface EmailBannerProps {
   visible: boolean;

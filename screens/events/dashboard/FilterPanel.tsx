@@ -2,11 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { XButton } from '../../../components/XButton';
-import { strings } from '../../../i18n';
-import { getYear } from '../../../lib/dates';
-import { DateTimeField, type DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { Color, Const } from '../../../theme';
+import { XButton } from '@/components/XButton';
+import { strings } from '@/i18n';
+import { getYear } from '@/lib/dates';
+import { DateTimeField, type DateTimeFieldHandle } from '@/lib/DateTimeField';
+import { Color, Const } from '@/theme';
 import type { DayFilter } from './useEventFeed';
 
 export interface FilterPanelProps {

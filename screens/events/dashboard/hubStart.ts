@@ -5,8 +5,8 @@
  */
 import { Alert } from 'react-native';
 
-import { getLocalDataAsync, UserSchema, type StoredUserRecord } from '../../../services/userStore';
-import type { Session } from '../../../state/session';
+import { getLocalDataAsync, UserSchema, type StoredUserRecord } from '@/services/userStore';
+import type { Session } from '@/state/session';
 
 export interface HubStartSteps {
   session: Session;

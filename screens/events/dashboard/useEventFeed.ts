@@ -8,13 +8,13 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { markFeedPageSettled } from '../../../lib/firstFeedPage';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_ALL, LOG_FAILURES, alertNoAnswer, onOutcome, reportProblem } from '../../../lib/requestFailure';
-import { loadEventPage, type TokenHolder } from '../../../services/requests';
-import type { AppDay, EventListQuery, EventRecord } from '../../../services/records';
+import { markFeedPageSettled } from '@/lib/firstFeedPage';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { usePagedList, type PageStep } from '@/lib/hooks/usePagedList';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { LOG_ALL, LOG_FAILURES, alertNoAnswer, onOutcome, reportProblem } from '@/lib/requestFailure';
+import { loadEventPage, type TokenHolder } from '@/services/requests';
+import type { AppDay, EventListQuery, EventRecord } from '@/services/records';
 
 export type DayFilter = { startDate: AppDay | null; endDate: AppDay | null };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { XButton } from '../../../components/XButton';
-import { Color } from '../../../theme';
+import { XButton } from '@/components/XButton';
+import { Color } from '@/theme';
 import type { ActionRowCase } from './eventCopy';
 
 export interface ActionRowProps {

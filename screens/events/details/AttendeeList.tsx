@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ImageList } from '../../../components/ImageList';
-import { ListPlaceholder } from '../../../components/ListPlaceholder';
-import { imageUrl } from '../../../services/config';
-import type { UserSummaryRecord } from '../../../services/records';
-import { Color } from '../../../theme';
-import type { PagingListProps } from '../../../lib/hooks/usePagedList';
+import { ImageList } from '@/components/ImageList';
+import { ListPlaceholder } from '@/components/ListPlaceholder';
+import { imageUrl } from '@/services/config';
+import type { UserSummaryRecord } from '@/services/records';
+import { Color } from '@/theme';
+import type { PagingListProps } from '@/lib/hooks/usePagedList';
 
 export interface AttendeeListProps {
   attendees: UserSummaryRecord[];

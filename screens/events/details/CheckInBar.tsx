@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { XButton } from '../../../components/XButton';
-import { Color } from '../../../theme';
+import { XButton } from '@/components/XButton';
+import { Color } from '@/theme';
 
 /**
  * The bar of the event day for a participant. It slides in from below as `animated` runs

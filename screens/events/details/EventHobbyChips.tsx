@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { HobbyParam } from '../../../app/navigation/params';
-import { strings } from '../../../i18n';
-import { Color } from '../../../theme';
+import type { HobbyParam } from '@/app/navigation/params';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 
 export type EventHobby = { name: string; icon: string; hobbyId?: number | null };
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { strings } from '../../../i18n';
-import { Color, Const } from '../../../theme';
+import { IconButton } from '@/components/IconButton';
+import { strings } from '@/i18n';
+import { Color, Const } from '@/theme';
 
 export interface FullScreenPanelProps {
   visible: boolean;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListItem } from '../../../components/ListItem';
-import { strings } from '../../../i18n';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { Color, Const } from '../../../theme';
+import { ListItem } from '@/components/ListItem';
+import { strings } from '@/i18n';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { Color, Const } from '@/theme';
 
 const SHEET_HEIGHT = 220;
 const MOVE_MS = 250;

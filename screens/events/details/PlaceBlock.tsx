@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { formatFirstLetter } from '../../../lib/text';
-import { imageUrl } from '../../../services/config';
-import { Color } from '../../../theme';
+import { strings } from '@/i18n';
+import { formatFirstLetter } from '@/lib/text';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 import { staticMapUrl } from './staticMap';
 
 export interface PlaceBlockProps {

@@ -4,11 +4,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { XButton } from '../../../components/XButton';
-import { getDirection } from '../../../lib/device';
-import { mapViewAvailable } from '../../../services/buildFeatures';
-import { Config, imageUrl } from '../../../services/config';
-import { screenWidth } from '../../../theme';
+import { XButton } from '@/components/XButton';
+import { getDirection } from '@/lib/device';
+import { mapViewAvailable } from '@/services/buildFeatures';
+import { Config, imageUrl } from '@/services/config';
+import { screenWidth } from '@/theme';
 import { PlacePicture } from './PlacePicture';
 
 export interface PlaceMapProps {

@@ -1,6 +1,6 @@
 // Loaded in the browser build: there is no map view here, so the panel shows the static map
 // picture of the place and a link to directions on a web map.
-import { openWebAddress } from '../../../lib/device';
+import { openWebAddress } from '@/lib/device';
 import { DIRECTIONS_WEB } from './detailsSettings';
 import type { PlaceMapProps } from './PlaceMap';
 import { PlacePicture } from './PlacePicture';

@@ -4,8 +4,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { strings } from '../../../i18n';
-import { Color, Const } from '../../../theme';
+import { strings } from '@/i18n';
+import { Color, Const } from '@/theme';
 import type { PlaceMapProps } from './PlaceMap';
 import { staticMapUrl } from './staticMap';
 

@@ -1,7 +1,7 @@
-import { strings } from '../../../i18n';
-import { parseDate } from '../../../lib/dates';
-import type { CalendarEntry } from '../../../lib/platform/calendar';
-import type { Id } from '../../../services/records';
+import { strings } from '@/i18n';
+import { parseDate } from '@/lib/dates';
+import type { CalendarEntry } from '@/lib/platform/calendar';
+import type { Id } from '@/services/records';
 
 export interface CalendarSource {
   eventID?: Id;

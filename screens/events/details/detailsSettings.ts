@@ -2,7 +2,7 @@
  * Settings of the event details screen that no other screen reads. Like every built-in
  * address they can be replaced at build time.
  */
-import { Config } from '../../../services/config';
+import { Config } from '@/services/config';
 
 // Expo inlines EXPO_PUBLIC_* only when each variable is read by its full literal name.
 const shareWebBase = process.env.EXPO_PUBLIC_SHARE_WEB_BASE;

@@ -2,8 +2,8 @@
  * The screen's copy of the event and the rules that read it: which buttons the action row
  * shows, and how an answer to joining or leaving changes the copy.
  */
-import type { EventDetailsRecord, Flag, Id } from '../../../services/records';
-import type { JoinLeaveOutcome } from '../../../services/requests';
+import type { EventDetailsRecord, Flag, Id } from '@/services/records';
+import type { JoinLeaveOutcome } from '@/services/requests';
 
 /** The details record with the participation flag, which comes from a request of its own. */
 export type EventCopy = Omit<Partial<EventDetailsRecord>, 'isOnline' | 'isOutDated' | 'participantsPhotos'> & {

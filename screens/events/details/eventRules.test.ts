@@ -1,6 +1,6 @@
-import { icsFileName, icsText } from '../../../lib/platform/calendar.web';
+import { icsFileName, icsText } from '@/lib/platform/calendar.web';
 import { calendarEntry } from './calendarEntry';
-import { joinLeaveOutcome } from '../../../services/requests';
+import { joinLeaveOutcome } from '@/services/requests';
 import { actionRowCase, afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
 import { SHARE_WEB_BASE } from './detailsSettings';
 import { invitationText, participantShareText } from './shareTexts';

@@ -1,5 +1,5 @@
-import { strings } from '../../../i18n';
-import type { Id } from '../../../services/records';
+import { strings } from '@/i18n';
+import type { Id } from '@/services/records';
 import { SHARE_WEB_BASE } from './detailsSettings';
 
 /** The event's page on the product's web site. */

@@ -4,10 +4,10 @@
  */
 import { useCallback } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { pageStepOf, usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { loadAttendeesPage, type TokenHolder } from '../../../services/requests';
-import type { Id, UserSummaryRecord } from '../../../services/records';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { pageStepOf, usePagedList, type PageStep } from '@/lib/hooks/usePagedList';
+import { loadAttendeesPage, type TokenHolder } from '@/services/requests';
+import type { Id, UserSummaryRecord } from '@/services/records';
 
 export function useAttendees(eventID: Id, user: TokenHolder | undefined) {
   const userRef = useLatest(user);

@@ -4,14 +4,14 @@
  */
 import { useCallback, useState } from 'react';
 
-import { parseDate, isToday } from '../../../lib/dates';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
-import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '../../../services/requests';
-import type { Id } from '../../../services/records';
+import { parseDate, isToday } from '@/lib/dates';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { LOG_FAILURES, reportProblem } from '@/lib/requestFailure';
+import { joinOrLeave as requestJoinOrLeave, loadEventDetails, loadParticipation, type TokenHolder } from '@/services/requests';
+import type { Id } from '@/services/records';
 import { afterJoinOrLeave, EMPTY_COPY, type EventCopy } from './eventCopy';
 
 export interface EventDetailsHooks {

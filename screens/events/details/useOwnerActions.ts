@@ -4,13 +4,13 @@
  */
 import { useCallback } from 'react';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { launchImageLibrary, share } from '../../../lib/device';
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { addToCalendar } from '../../../lib/platform/calendar';
-import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
-import { deleteEvent as requestDelete, uploadPath, type TokenHolder } from '../../../services/requests';
-import type { Id } from '../../../services/records';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { launchImageLibrary, share } from '@/lib/device';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { addToCalendar } from '@/lib/platform/calendar';
+import { LOG_FAILURES, reportProblem } from '@/lib/requestFailure';
+import { deleteEvent as requestDelete, uploadPath, type TokenHolder } from '@/services/requests';
+import type { Id } from '@/services/records';
 import { calendarEntry } from './calendarEntry';
 import type { EventCopy } from './eventCopy';
 import { invitationText, participantShareText } from './shareTexts';

@@ -1,11 +1,11 @@
 // The three scenes of the Discover tabs: plain event rows, person rows and the locations notice.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { stackFinder } from '../../../app/navigation/stackFinder';
-import { ImageList } from '../../../components/ImageList';
-import type { UserSummaryRecord } from '../../../services/records';
-import { Color } from '../../../theme';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { stackFinder } from '@/app/navigation/stackFinder';
+import { ImageList } from '@/components/ImageList';
+import type { UserSummaryRecord } from '@/services/records';
+import { Color } from '@/theme';
 import type { EventRow } from './useDiscoverSearch';
 
 /** The service writes a result's title as `title` or, for some records, `Title`. */

@@ -9,10 +9,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { formOutcome, LOG_FAILURES } from '../../../lib/requestFailure';
-import { loadEventPage, searchEvents, searchPeople, type Result } from '../../../services/requests';
-import type { EventRecord, EventSearchRecord, UserSummaryRecord } from '../../../services/records';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { formOutcome, LOG_FAILURES } from '@/lib/requestFailure';
+import { loadEventPage, searchEvents, searchPeople, type Result } from '@/services/requests';
+import type { EventRecord, EventSearchRecord, UserSummaryRecord } from '@/services/records';
 
 export const SEARCH_PAUSE_MS = 500;
 

@@ -2,7 +2,7 @@
  * The event being created, as the form holds it, and the body "Event/createEvent" gets from it.
  * Pure functions: the screen keeps its state and hands it in.
  */
-import type { CategoryRecord, CreateEventRequest, ErrorsRecord } from '../../../services/records';
+import type { CategoryRecord, CreateEventRequest, ErrorsRecord } from '@/services/records';
 
 /** What the form writes into while the user fills it; sent whole. */
 export interface CreateEventForm {

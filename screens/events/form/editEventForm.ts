@@ -2,9 +2,9 @@
  * Event editing as data: the form filled from the loaded event, its one check, and the body
  * "EventDetail/updateEventDetail" gets. Pure functions; the screen keeps the state.
  */
-import { parseDate } from '../../../lib/dates';
-import { toAppDay } from '../../../lib/dayText';
-import type { EventDetailsRecord, Flag, UpdateEventRequest } from '../../../services/records';
+import { parseDate } from '@/lib/dates';
+import { toAppDay } from '@/lib/dayText';
+import type { EventDetailsRecord, Flag, UpdateEventRequest } from '@/services/records';
 import { ALL_DAY_END_TIME } from './createEventForm';
 
 /** The loaded event as editing reads it; the service also says whether it is private. */

@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '../../../services/records';
+import type { CategoryRecord } from '@/services/records';
 import {
   BlankEvent, blankEvent, buildCreateSubmission, chosenHobbies, freshCategories, type CreateEventForm,
 } from './createEventForm';

@@ -5,11 +5,11 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import type { PhotoSource } from '../../../lib/PhotoSourceDialog';
-import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '../../../lib/platform/photoPicker';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
-import { uploadEventCover } from '../../../services/requests';
+import type { PhotoSource } from '@/lib/PhotoSourceDialog';
+import { choosePhoto as pickFromLibrary, takePhoto, type PickedPhoto } from '@/lib/platform/photoPicker';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { LOG_FAILURES, reportProblem } from '@/lib/requestFailure';
+import { uploadEventCover } from '@/services/requests';
 
 /** The cover picture is sent a little smaller than the profile photos. */
 export const COVER_QUALITY = 0.85;

@@ -6,12 +6,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { requestLocationPermission } from '../../../lib/device';
-import { getRandomEventContent, type ExampleEventContent } from '../../../lib/text';
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { createEvent } from '../../../services/requests';
-import type { ErrorsRecord } from '../../../services/records';
+import { strings } from '@/i18n';
+import { requestLocationPermission } from '@/lib/device';
+import { getRandomEventContent, type ExampleEventContent } from '@/lib/text';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { createEvent } from '@/services/requests';
+import type { ErrorsRecord } from '@/services/records';
 import { blankEvent, buildCreateSubmission, type CreateEventForm } from './createEventForm';
 import { useCoverPhoto } from './useCoverPhoto';
 import { useCreateSchedule } from './useCreateSchedule';

@@ -4,8 +4,8 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { useLatest } from '../../../lib/hooks/useLatest';
+import type { DateTimeFieldHandle } from '@/lib/DateTimeField';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { DEFAULT_START_TIME, startBoxText, type CreateEventForm } from './createEventForm';
 
 export function useCreateSchedule(startDate: string | null, update: (changes: Partial<CreateEventForm>) => void) {

@@ -4,10 +4,10 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { strings } from '../../../i18n';
-import type { DateTimeFieldHandle } from '../../../lib/DateTimeField';
-import { updateEvent } from '../../../services/requests';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { strings } from '@/i18n';
+import type { DateTimeFieldHandle } from '@/lib/DateTimeField';
+import { updateEvent } from '@/services/requests';
 import {
   buildUpdateBody, editFormFromEvent, shownAsPrivate, validateEdit, type EditErrors, type EditEventForm, type EditableEvent,
 } from './editEventForm';

@@ -5,10 +5,10 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from '../../../lib/hooks/useMounted';
-import { LOG_FAILURES, reportProblem } from '../../../lib/requestFailure';
-import { loadCategories } from '../../../services/requests';
-import type { CategoryRecord } from '../../../services/records';
+import { useMounted } from '@/lib/hooks/useMounted';
+import { LOG_FAILURES, reportProblem } from '@/lib/requestFailure';
+import { loadCategories } from '@/services/requests';
+import type { CategoryRecord } from '@/services/records';
 import { freshCategories } from './createEventForm';
 
 export function useEventCategories() {

@@ -7,10 +7,10 @@
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { useGuardedSubmit } from '../../../lib/hooks/useGuardedSubmit';
-import type { Refusal } from '../../../lib/requestFailure';
-import type { Result } from '../../../services/requests';
+import { strings } from '@/i18n';
+import { useGuardedSubmit } from '@/lib/hooks/useGuardedSubmit';
+import type { Refusal } from '@/lib/requestFailure';
+import type { Result } from '@/services/requests';
 
 function showRefusal(refusal: Refusal) {
   Alert.alert(strings('message.errorText'), JSON.stringify(refusal.answer));

@@ -1,11 +1,11 @@
 /** The signed-in user's own events, asked for once when the screen is mounted (first page only). */
 import { useCallback } from 'react';
 
-import { useLatest } from '../../../lib/hooks/useLatest';
-import { useLoad } from '../../../lib/hooks/useLoad';
-import { loadMyEvents } from '../../../services/requests';
-import type { EventRecord } from '../../../services/records';
-import { useAppSelector } from '../../../state/hooks';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { useLoad } from '@/lib/hooks/useLoad';
+import { loadMyEvents } from '@/services/requests';
+import type { EventRecord } from '@/services/records';
+import { useAppSelector } from '@/state/hooks';
 
 const NO_EVENTS: EventRecord[] = [];
 

@@ -1,11 +1,11 @@
 // The pill naming the hobby whose events are listed.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { HobbyParam } from '../../../app/navigation/params';
-import { strings } from '../../../i18n';
-import { getRGBAColor } from '../../../lib/text';
-import { imageUrl } from '../../../services/config';
-import { Color } from '../../../theme';
+import type { HobbyParam } from '@/app/navigation/params';
+import { strings } from '@/i18n';
+import { getRGBAColor } from '@/lib/text';
+import { imageUrl } from '@/services/config';
+import { Color } from '@/theme';
 
 export function HobbyChip({ hobby }: { hobby: HobbyParam }) {
   return (

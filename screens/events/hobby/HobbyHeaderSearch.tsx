@@ -3,9 +3,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../../../i18n';
-import { Input } from '../../../lib/inputLimits';
-import { Color } from '../../../theme';
+import { strings } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { Color } from '@/theme';
 
 export function HobbyHeaderSearch() {
   const { width } = useWindowDimensions();

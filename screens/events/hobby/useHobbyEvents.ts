@@ -1,10 +1,10 @@
 // Pages of the events of one hobby, appended in the order they arrive.
 import { useCallback, useEffect } from 'react';
 
-import type { HobbyParam } from '../../../app/navigation/params';
-import { pageStepOf, usePagedList, type PageStep } from '../../../lib/hooks/usePagedList';
-import { loadEventPage } from '../../../services/requests';
-import type { EventRecord } from '../../../services/records';
+import type { HobbyParam } from '@/app/navigation/params';
+import { pageStepOf, usePagedList, type PageStep } from '@/lib/hooks/usePagedList';
+import { loadEventPage } from '@/services/requests';
+import type { EventRecord } from '@/services/records';
 
 export function useHobbyEvents(hobby: HobbyParam | undefined) {
   const fetchPage = useCallback(

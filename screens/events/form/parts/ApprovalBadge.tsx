@@ -1,7 +1,7 @@
 /** The operators' verdict on an own event, over the card's top left corner. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '../../../../theme';
+import { Color } from '@/theme';
 
 /** Fixed English texts of the app, not catalogue keys. */
 export const APPROVED = 'Approved';

@@ -6,12 +6,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { IconButton } from '../../../../components/IconButton';
-import { SelectableBox } from '../../../../components/SelectableBox';
-import { VopInput } from '../../../../components/VopInput';
-import { strings, type MessageKey } from '../../../../i18n';
-import { Input } from '../../../../lib/inputLimits';
-import { Color } from '../../../../theme';
+import { IconButton } from '@/components/IconButton';
+import { SelectableBox } from '@/components/SelectableBox';
+import { VopInput } from '@/components/VopInput';
+import { strings, type MessageKey } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { Color } from '@/theme';
 
 function OptionalLabel({ icon, label }: { icon?: ComponentProps<typeof FontAwesome>['name']; label: MessageKey }) {
   return (

@@ -6,8 +6,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { strings } from '../../../../i18n';
-import { Color, styles } from '../../../../theme';
+import { strings } from '@/i18n';
+import { Color, styles } from '@/theme';
 import type { CoverState } from '../useCoverPhoto';
 
 /** Fixed text of the app, not a catalogue key. */

@@ -6,8 +6,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DateTimeField, type DateTimeFieldHandle, type DateTimeFieldProps } from '../../../../lib/DateTimeField';
-import { Color } from '../../../../theme';
+import { DateTimeField, type DateTimeFieldHandle, type DateTimeFieldProps } from '@/lib/DateTimeField';
+import { Color } from '@/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 

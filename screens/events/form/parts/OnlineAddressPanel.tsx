@@ -4,12 +4,12 @@
  */
 import { Modal, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../../components/IconButton';
-import { VopInput } from '../../../../components/VopInput';
-import { XButton } from '../../../../components/XButton';
-import { strings } from '../../../../i18n';
-import { Input } from '../../../../lib/inputLimits';
-import { Color, styles } from '../../../../theme';
+import { IconButton } from '@/components/IconButton';
+import { VopInput } from '@/components/VopInput';
+import { XButton } from '@/components/XButton';
+import { strings } from '@/i18n';
+import { Input } from '@/lib/inputLimits';
+import { Color, styles } from '@/theme';
 
 export function OnlineAddressPanel({ visible, value, onChange, onClose }: {
   visible: boolean;

@@ -1,8 +1,8 @@
 /** The dark bar over the creation form that leads to the own events and their approval. */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { strings } from '../../../../i18n';
-import { Color } from '../../../../theme';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 
 export function PendingBar({ onPress }: { onPress: () => void }) {
   return (

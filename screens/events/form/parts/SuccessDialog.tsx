@@ -3,9 +3,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { XButton } from '../../../../components/XButton';
-import { strings } from '../../../../i18n';
-import { Color } from '../../../../theme';
+import { XButton } from '@/components/XButton';
+import { strings } from '@/i18n';
+import { Color } from '@/theme';
 
 export function SuccessDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (

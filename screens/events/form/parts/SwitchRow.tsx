@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Color } from '../../../../theme';
+import { Color } from '@/theme';
 
 export function SwitchRow({ icon, label, value, onToggle, testID }: {
   icon: ComponentProps<typeof FontAwesome>['name'];
