@@ -92,8 +92,11 @@ test('the reset link the stand-in writes to its log opens the reset screen in th
   const email = demoUsers.ada.email;
   await standinApi('POST', 'Auth/forgotPassword', { body: { email } });
   const token = await standinControl.lastResetToken(email);
-  const line = standinLog().split('\n').filter((l) => l.includes(`password reset for ${email}: http://`)).pop();
-  const link = /(http:\/\/\S+)$/.exec(line ?? '')?.[1];
+  // The stand-in's output reaches the log file through a pipe, so the line may land a moment
+  // after the answer: wait for it.
+  const resetLine = () => standinLog().split('\n').filter((l) => l.includes(`password reset for ${email}: http://`) && l.includes(`token=${token}`)).pop();
+  await expect.poll(resetLine, { timeout: 15_000 }).toBeTruthy();
+  const link = /(http:\/\/\S+)$/.exec(resetLine() ?? '')?.[1];
   expect(link?.startsWith(`${webUrl}/`)).toBe(true);
   expect(link).toContain(`token=${token}`);
 
