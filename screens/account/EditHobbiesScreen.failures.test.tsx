@@ -30,6 +30,8 @@ async function openWithArcheryTicked() {
 async function pickerDrawnAgain(before: ReturnType<typeof screen.getByTestId>) {
   // Compared as a flag: a failed match would print the whole drawn tree on every try.
   await waitFor(() => expect(screen.getByTestId('category-hunting') === before).toBe(false));
+  // The reload shows the waiting dialog again, which fades away once the picker is back.
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
 }
 
 describe('Hobby editing: a save that fails', () => {
