@@ -17,7 +17,10 @@ const saves = () => session.sentTo('UserHobby/AddRemoveHobby');
 
 async function openWithArcheryTicked() {
   renderScreen(EditHobbiesScreen, { name: 'EditHobbies' });
-  fireEvent.press(await screen.findByTestId('category-hunting'));
+  // The picker comes with the answer; the load's waiting dialog fades away after it.
+  const tile = await screen.findByTestId('category-hunting');
+  await waitFor(() => expect(screen.queryByTestId('vop-waiting')).not.toBeOnTheScreen());
+  fireEvent.press(tile);
   fireEvent.press(screen.getByTestId('hobby-row-archery'));
   fireEvent.press(screen.getByTestId('hobby-list-ok'));
   await waitFor(() => expect(screen.queryByTestId('hobby-row-archery')).not.toBeOnTheScreen());
