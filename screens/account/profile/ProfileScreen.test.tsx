@@ -45,6 +45,13 @@ async function openOwnProfile(email: string = DEMO.ada, params?: object) {
   return rendered;
 }
 
+// The hobbies may come back before the other two loads of a reload: a test that reads them waits
+// for all three answers of the first load and the reload, and for what they draw.
+async function reloadDrawn() {
+  await waitFor(() => expect(answered).toBe(6));
+  await act(async () => undefined);
+}
+
 const imageOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }).uri;
 const header = (navigation: { setOptions: jest.Mock }) => navigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight: () => ReactElement };
 
@@ -146,6 +153,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Adeline Demo'));
     await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
     expect(imageOf('profile-photo-image')).toBe('https://photos.quellory.test/new.png');
+    await reloadDrawn();
   });
 
   it.each([
@@ -190,6 +198,7 @@ describe('ProfileScreen', () => {
     await service.call('POST', 'UserHobby/AddRemoveHobby', { token: ada.token, body: { added: [], removed: [{ userHobbyID: jazz?.userHobbyID }] } });
     act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.queryByTestId('hobby-chip-jazz')).not.toBeOnTheScreen());
+    await reloadDrawn();
   });
 
   it('publishes scrolling to the top for the tab bar', async () => {
@@ -204,9 +213,14 @@ describe('ProfileScreen photo sheets', () => {
     jest.mocked(device.launchCamera).mockClear();
     jest.mocked(device.launchImageLibrary).mockClear();
   });
+  // The sheet slides up and away in frames of its own: a test waits until it stands where the
+  // user sees it come to rest.
+  const sheetUp = () => waitFor(() => expect(screen.getByTestId('photo-sheet')).toHaveStyle({ transform: [{ translateY: 0 }] }));
+  const sheetGone = () => waitFor(() => expect(screen.queryByTestId('photo-sheet')).not.toBeOnTheScreen());
   const openSheet = async (trigger: string) => {
     fireEvent.press(screen.getByTestId(trigger));
     await screen.findByText('Actions');
+    await sheetUp();
   };
 
   it.each([
@@ -218,6 +232,7 @@ describe('ProfileScreen photo sheets', () => {
     expect(button.props.testID).toBe(testID);
     fireEvent.press(button);
     await screen.findByText('Actions');
+    await sheetUp();
     expect(screen.getAllByTestId(/^sheet-/)[0].props.testID).toBe(firstRow);
   });
 
@@ -250,6 +265,7 @@ describe('ProfileScreen photo sheets', () => {
         params: { type, uploadType, resource: { uri: picked.uri, type: picked.type, fileName: picked.fileName } },
       }),
     );
+    await sheetGone();
     expect(pickers[launcher === 'launchCamera' ? 'launchImageLibrary' : 'launchCamera']).not.toHaveBeenCalled();
   });
 
@@ -261,6 +277,7 @@ describe('ProfileScreen photo sheets', () => {
     const shown = await screen.findByTestId('gallery-photo');
     expect((shown.props.source as { uri: string }).uri).toBe(photo);
     expect(within(screen.getByTestId('gallery-header')).getByText('Ada Demo')).toBeTruthy();
+    await sheetGone();
     expect(device.launchCamera).not.toHaveBeenCalled();
     expect(device.launchImageLibrary).not.toHaveBeenCalled();
   });
@@ -278,6 +295,7 @@ describe('ProfileScreen photo sheets', () => {
         params: { type: 'uploadNewProfilePhoto', uploadType: 'User/uploadProfilePhoto', resource: { uri: 'file:///pick.jpg', type: 'image/jpeg', fileName: 'pick.jpg' } },
       }),
     );
+    await sheetGone();
   });
 
   it('offers the cover photo from the camera and does nothing when the pick is cancelled', async () => {
