@@ -184,7 +184,7 @@ describe('signing in', () => {
     push.hasPermission.mockResolvedValue(false);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderScreen(SignInScreen, { name: 'SignIn' });
-    await waitFor(() => expect(log).toHaveBeenCalledWith('[push token] permission rejected'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('[push] permission rejected'));
     log.mockRestore();
     type(ADA, DEMO_PASSWORD);
     press();

@@ -23,7 +23,7 @@ export function useDeviceToken(onToken: (token: string) => void): void {
     };
     const requestPermission = async () => {
       if (await pushTokenSource.requestPermission()) await getToken();
-      else console.log('[push token] permission rejected');
+      else console.log('[push] permission rejected');
     };
     const checkPermission = async () => {
       if (await pushTokenSource.hasPermission()) await getToken();
@@ -31,7 +31,7 @@ export function useDeviceToken(onToken: (token: string) => void): void {
     };
 
     // A phone without push services (or a build without their settings) signs in without a token.
-    checkPermission().catch((error: unknown) => console.warn('[push token] no device token', failureKind(error)));
+    checkPermission().catch((error: unknown) => console.warn('[push] no device token', failureKind(error)));
     return undefined;
   }, [deliver, mounted]);
 }
