@@ -381,6 +381,20 @@ describe('DashboardScreen failures', () => {
 });
 
 describe('DashboardScreen e-mail banner', () => {
+  // The kit slides the banner in over 250 ms of frames, which under jest-expo are timers: the clock
+  // is the test's, and once the banner is there a test moves it on by that slide (inside act), as a
+  // user sees the banner come to rest before pressing its buttons. Only the slide's time passes, so
+  // no request still on its way runs into its time limit.
+  const BANNER_SLIDE_MS = 250;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const bannerShown = async () => {
+    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await act(async () => {
+      jest.advanceTimersByTime(BANNER_SLIDE_MS);
+    });
+  };
+
   it('is hidden for a confirmed address', async () => {
     await showDashboard({ emailConfirmed: true });
     await waitFor(() => expect(Alert.alert).not.toHaveBeenCalled());
@@ -392,7 +406,7 @@ describe('DashboardScreen e-mail banner', () => {
     await standin.storeSignedIn('ben@quellory.test');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: { otherRoutes: ['DashboardConfirmEmail'] } });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'DashboardConfirmEmail' }));
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(false);
@@ -400,7 +414,7 @@ describe('DashboardScreen e-mail banner', () => {
 
   it('verifying a confirmed address marks it in the stored record and hides the banner', async () => {
     await showDashboard({ emailConfirmed: false });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
@@ -417,7 +431,7 @@ describe('DashboardScreen e-mail banner', () => {
     ],
   ])('a check %s changes nothing: the banner stays and the record stays unconfirmed', async (_case, answer) => {
     await showDashboard({ emailConfirmed: false });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     const get = Api.prototype.httpGet;
     let answered: Promise<unknown> = Promise.resolve();
     jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, ...rest) {
@@ -440,7 +454,7 @@ describe('DashboardScreen e-mail banner', () => {
 
   it('"Close" hides it without asking the service', async () => {
     await showDashboard({ emailConfirmed: false });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(0);
