@@ -209,6 +209,7 @@ describe('DashboardScreen feed paging', () => {
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2', '1', '2']));
     expect(requestsTo(standin.sent, 'Event/getAllEvents')[5].body).toEqual({ filterOrSort: true, filter: { startDate: null, endDate: null }, isOnline: true });
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     // The panel's day fields are empty again.
     act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
     expect(screen.getByText('Choose Start Date')).toBeTruthy();
