@@ -3,6 +3,7 @@ import { getNetworkStateAsync } from 'expo-network';
 import { Alert } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { fieldSettled } from '@/jest/fieldSettled';
 import { DEMO_PASSWORD, renderScreen, withTestStandin } from '@/jest/standinHarness';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
@@ -45,6 +46,8 @@ describe('asking for the reset e-mail', () => {
   ])('with %s the input shows it and a press gives the invalid-address message', async (_case, email) => {
     renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { email } });
     expect(screen.getByTestId('reset-email').props.value).toBe(email);
+    // The check needs no answer and would end the test before the field has drawn its placeholder.
+    await fieldSettled('reset-email');
     press();
     expect(await screen.findByText(texts.emailInvalid)).toBeTruthy();
     expect(resetRequests()).toHaveLength(0);
@@ -116,6 +119,9 @@ describe('setting a new password from a reset link', () => {
     ['an empty repeat', 'Hobby7?x', '', texts.empty],
   ])('%s: the message under both inputs, nothing sent', async (_case, password, again, text) => {
     renderScreen(ResetPasswordScreen, { name: 'ResetPassword', params: { token: 'abc' } });
+    // As above: nothing is sent, so the fields' placeholders come after everything else.
+    await fieldSettled('reset-password');
+    await fieldSettled('reset-password-again');
     typePasswords(password, again);
     press();
     await waitFor(() => expect(screen.getAllByText(text).length).toBe(2));

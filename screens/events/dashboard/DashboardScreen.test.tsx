@@ -209,6 +209,7 @@ describe('DashboardScreen feed paging', () => {
     scrollTo(1300);
     await waitFor(() => expect(feedPages()).toEqual(['1', '2', '1', '2', '1', '2']));
     expect(requestsTo(standin.sent, 'Event/getAllEvents')[5].body).toEqual({ filterOrSort: true, filter: { startDate: null, endDate: null }, isOnline: true });
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).not.toBeOnTheScreen());
     // The panel's day fields are empty again.
     act(() => (navigationRef.getCurrentRoute()?.params as { modal: () => void }).modal());
     expect(screen.getByText('Choose Start Date')).toBeTruthy();
@@ -381,6 +382,20 @@ describe('DashboardScreen failures', () => {
 });
 
 describe('DashboardScreen e-mail banner', () => {
+  // The kit slides the banner in over 250 ms of frames, which under jest-expo are timers: the clock
+  // is the test's, and once the banner is there a test moves it on by that slide (inside act), as a
+  // user sees the banner come to rest before pressing its buttons. Only the slide's time passes, so
+  // no request still on its way runs into its time limit.
+  const BANNER_SLIDE_MS = 250;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const bannerShown = async () => {
+    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await act(async () => {
+      jest.advanceTimersByTime(BANNER_SLIDE_MS);
+    });
+  };
+
   it('is hidden for a confirmed address', async () => {
     await showDashboard({ emailConfirmed: true });
     await waitFor(() => expect(Alert.alert).not.toHaveBeenCalled());
@@ -392,7 +407,7 @@ describe('DashboardScreen e-mail banner', () => {
     await standin.storeSignedIn('ben@quellory.test');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     renderScreen(DashboardScreen, { name: 'Dashboard', stack: { otherRoutes: ['DashboardConfirmEmail'] } });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ routeName: 'DashboardConfirmEmail' }));
     expect((await getLocalDataAsync(UserSchema))?.[0].emailConfirmed).toBe(false);
@@ -400,7 +415,7 @@ describe('DashboardScreen e-mail banner', () => {
 
   it('verifying a confirmed address marks it in the stored record and hides the banner', async () => {
     await showDashboard({ emailConfirmed: false });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
@@ -417,7 +432,7 @@ describe('DashboardScreen e-mail banner', () => {
     ],
   ])('a check %s changes nothing: the banner stays and the record stays unconfirmed', async (_case, answer) => {
     await showDashboard({ emailConfirmed: false });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     const get = Api.prototype.httpGet;
     let answered: Promise<unknown> = Promise.resolve();
     jest.spyOn(Api.prototype, 'httpGet').mockImplementation(function (this: Api, path, ...rest) {
@@ -440,7 +455,7 @@ describe('DashboardScreen e-mail banner', () => {
 
   it('"Close" hides it without asking the service', async () => {
     await showDashboard({ emailConfirmed: false });
-    await waitFor(() => expect(screen.getByText(/Your e-mail has not confirmed/)).toBeTruthy());
+    await bannerShown();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText(/Your e-mail has not confirmed/)).not.toBeOnTheScreen());
     expect(requestsTo(standin.sent, 'Auth/IsEmailApproved')).toHaveLength(0);

@@ -9,6 +9,7 @@ import type { EventRecord } from '@/services/records';
 import type { StoredUserRecord } from '@/services/userStore';
 import { setUser } from '@/state/actions';
 import EventDetailsScreen from './EventDetailsScreen';
+import { fieldSettled } from '@/jest/fieldSettled';
 import { renderScreen } from '@/jest/renderScreen';
 import { asUser, recordingStore, requestsTo } from '@/jest/screenHarness';
 import { eventWebAddress } from './shareTexts';
@@ -72,6 +73,8 @@ async function openDetails(item: Pick<EventRecord, 'eventID' | 'title' | 'photoU
   await waitFor(() => expect(requestsTo(standin.sent, 'Participant/IsParticipant')).toHaveLength(1));
   // The comment block has finished its own load: its spinner is gone.
   await waitFor(() => expect(screen.queryByTestId('indicator')).not.toBeOnTheScreen());
+  // The box to write a comment in comes with the list's answer and shows its placeholder a moment later.
+  await fieldSettled('comment-input');
   return view;
 }
 
@@ -237,6 +240,8 @@ describe('EventDetailsScreen blocks', () => {
     fireEvent.press(screen.getByTestId('event-details-failed-retry'));
     await waitFor(() => expect(screen.getByText('Creator')).toBeTruthy());
     expect(screen.queryByTestId('event-details-failed')).toBeNull();
+    // The comments under the details have loaded too.
+    await fieldSettled('comment-input');
   });
 
   it('an event that cannot be reached shows the not-accessible view', async () => {

@@ -119,9 +119,6 @@ describe('creating an event', () => {
       onlineURL: 'https://meet.example/kites',
       eventHobbies: [{ hobbyId: expect.any(Number) }],
     }]);
-    const stored = (await myEvents()).find((event) => event.title === 'Kites at dawn');
-    expect(stored).toMatchObject({ eventTime: '09:05-23:59', eventHobby: { name: 'greenLiving' } });
-
     // Blank again: fields, start box, picker reloaded; the example pair stays.
     expect(screen.getByTestId('event-title').props.value).toBe('');
     expect(startBox()).toHaveTextContent(strings('text.startDate'));
@@ -138,6 +135,9 @@ describe('creating an event', () => {
     } finally {
       jest.useRealTimers();
     }
+    // Asked once the dialog has faded out: while it fades in, its frames would land in this await.
+    const stored = (await myEvents()).find((event) => event.title === 'Kites at dawn');
+    expect(stored).toMatchObject({ eventTime: '09:05-23:59', eventHobby: { name: 'greenLiving' } });
   });
 
   it('sends nothing until a hobby was toggled, and says so on every press', async () => {

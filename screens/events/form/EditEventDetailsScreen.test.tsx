@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { strings } from '@/i18n';
+import { fieldSettled } from '@/jest/fieldSettled';
 import { DEMO, renderScreen, underFaults, withTestStandin } from '@/jest/standinHarness';
 import { toAppDay } from '@/lib/dayText';
 import type { EventDetailsRecord, EventRecord } from '@/services/records';
@@ -39,8 +40,12 @@ async function ownEvent(title: string): Promise<Details> {
   return (await harness.call<Details>('GET', `Event/getEvent?eventID=${listed.eventID}`, { token: ada.token })).data;
 }
 
-function renderEdit(item: Partial<Details>) {
-  return renderScreen(EditEventDetailsScreen, { name: 'EditEventDetails', params: { item } }).navigation;
+// The form is drawn once its address field shows its placeholder: a test whose checks need no
+// answer would otherwise end before the field's own late update.
+async function renderEdit(item: Partial<Details>) {
+  const { navigation } = renderScreen(EditEventDetailsScreen, { name: 'EditEventDetails', params: { item } });
+  await fieldSettled('edit-online-url');
+  return navigation;
 }
 
 const picker = (field: string) => screen.getByTestId(`${field}-picker`);
@@ -62,7 +67,7 @@ const serviceDay = (day: Date) =>
 describe('editing an event', () => {
   it('opens filled from the event, and sends the changed description and times; the service keeps them', async () => {
     const item = await ownEvent("Ada's Linux Install Party");
-    const navigation = renderEdit(item);
+    const navigation = await renderEdit(item);
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Edit Event' });
 
     const [d, m, y] = item.eventStartDate.split('-').map(Number);
@@ -121,7 +126,7 @@ describe('editing an event', () => {
       },
     });
     const item = await ownEvent('All day cleanup');
-    renderEdit(item);
+    await renderEdit(item);
     expect(screen.queryByTestId('edit-end-fields')).toBeNull();
     expect(screen.queryByTestId('audience-settings')).toBeNull();
 
@@ -133,7 +138,7 @@ describe('editing an event', () => {
 
   it('turning all day on sends the start day and 23:59, whatever the end row held', async () => {
     const item = await ownEvent("Ada's Book Circle");
-    renderEdit({ ...item, eventEndDate: serviceDay(inDays(30)) });
+    await renderEdit({ ...item, eventEndDate: serviceDay(inDays(30)) });
     expect(text('edit-end-date')).toHaveTextContent(toAppDay(inDays(30)));
     fireEvent.press(text('edit-all-day'));
     submit();
@@ -145,7 +150,7 @@ describe('editing an event', () => {
   it('shows a private event as private, and sends the visibility once it is changed', async () => {
     const item = await ownEvent('Private Birthday Call');
     expect(item.isSecret).toBe(true);
-    renderEdit(item);
+    await renderEdit(item);
     expect(screen.getByText(`${strings('text.visibility')} (${strings('message.private')})`)).toBeTruthy();
     fireEvent.press(text('edit-visibility'));
     expect(screen.getByText(`${strings('text.visibility')} (${strings('message.public')})`)).toBeTruthy();
@@ -156,7 +161,7 @@ describe('editing an event', () => {
 
   it('refuses a blank description with the required-field text and sends nothing', async () => {
     const item = await ownEvent("Ada's Book Circle");
-    renderEdit(item);
+    await renderEdit(item);
     fireEvent.changeText(text('edit-description'), '   ');
     submit();
     expect(await screen.findByText('Description is required')).toBeTruthy();
@@ -170,7 +175,7 @@ describe('editing an event', () => {
 
   it('shows the whole answer when the service refuses, and keeps the form', async () => {
     const item = await ownEvent("Ada's Book Circle");
-    renderEdit(item);
+    await renderEdit(item);
     fireEvent.changeText(text('edit-online-url'), 'not an address');
     submit();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', expect.stringContaining('"isSuccessful":false')));
@@ -180,7 +185,7 @@ describe('editing an event', () => {
 
   it('sends one update for a double press', async () => {
     const item = await ownEvent("Ada's Book Circle");
-    renderEdit(item);
+    await renderEdit(item);
     await harness.setFaults({ latencyMs: 500 });
     submit();
     submit();
@@ -194,7 +199,7 @@ describe('editing an event', () => {
     ['an unreadable answer', { shareNonJson: 1 }],
   ])('says that the update failed after %s, keeps the form and updates once the service is back', async (_, faults) => {
     const item = await ownEvent("Ada's Book Circle");
-    renderEdit(item);
+    await renderEdit(item);
     fireEvent.changeText(text('edit-description'), 'Kept through a failure');
     await underFaults(harness, faults, async () => {
       submit();
@@ -207,16 +212,16 @@ describe('editing an event', () => {
     expect(updates().at(-1)).toMatchObject({ description: 'Kept through a failure' });
   });
 
-  it('opens an event without a time range or an end day instead of failing', () => {
-    renderEdit({ eventID: 99, description: 'Sparse', eventStartDate: '05-07-2027', maxParticipant: 0, isAdult: 0 });
+  it('opens an event without a time range or an end day instead of failing', async () => {
+    await renderEdit({ eventID: 99, description: 'Sparse', eventStartDate: '05-07-2027', maxParticipant: 0, isAdult: 0 });
     expect(text('edit-start-date')).toHaveTextContent('7/5/2027');
     expect(text('edit-start-time')).toHaveTextContent(strings('text.startTime'));
     expect(text('edit-end-date')).toHaveTextContent(strings('text.endDate'));
     expect(text('edit-end-time')).toHaveTextContent(strings('text.endTime'));
   });
 
-  it('bounds the end day only once the all-day switch was turned on, by the start day of then', () => {
-    renderEdit({ eventID: 99, description: 'x', eventStartDate: '05-07-2027', eventEndDate: '06-07-2027', eventTime: '10:00-12:00', maxParticipant: 0, isAdult: 0 });
+  it('bounds the end day only once the all-day switch was turned on, by the start day of then', async () => {
+    await renderEdit({ eventID: 99, description: 'x', eventStartDate: '05-07-2027', eventEndDate: '06-07-2027', eventTime: '10:00-12:00', maxParticipant: 0, isAdult: 0 });
     fireEvent.press(text('edit-end-date'));
     expect(picker('edit-end-date').props.minimumDate).toEqual(new Date(0));
     fireEvent(picker('edit-end-date'), 'dismiss');
@@ -229,7 +234,7 @@ describe('editing an event', () => {
 
   it('clears the gender and the adults-only mark', async () => {
     const item = await ownEvent("Ada's Book Circle");
-    renderEdit({ ...item, gender: 2, isAdult: 1 });
+    await renderEdit({ ...item, gender: 2, isAdult: 1 });
     expect(text('gender-female').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(text('gender-clear'));
     fireEvent.press(text('age-clear'));
